@@ -1,0 +1,20 @@
+import { ChangeNotifier } from '../toolkit/change_notifier';
+import type { ViewContext } from './view_context';
+
+/** Base of every page and view model: an observable that knows the view context of the state that owns it. */
+export class Model extends ChangeNotifier {
+  private _context: ViewContext | undefined;
+
+  get context(): ViewContext {
+    if (!this._context) throw new Error('Model.context read before its state was initialised');
+    return this._context;
+  }
+
+  set context(value: ViewContext) {
+    this._context = value;
+  }
+
+  get hasContext(): boolean {
+    return this._context !== undefined;
+  }
+}

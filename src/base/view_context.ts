@@ -1,0 +1,9 @@
+/**
+ * What a model may reach through its owning view state: the instances handed down above that state
+ * (looked up by class) and whether the state is still mounted.
+ */
+export interface ViewContext {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  find<T>(type: abstract new (...args: any[]) => T): T | undefined;
+  readonly mounted: boolean;
+}

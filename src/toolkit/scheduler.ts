@@ -1,0 +1,169 @@
+import type { Remover } from './change_notifier';
+
+/**
+ * The one clock and frame source of the application. Everything that reads the time, waits or asks for an
+ * animation frame goes through `scheduler`, so tests can swap in a `ManualScheduler` and step it exactly.
+ */
+export interface Scheduler {
+  /** Milliseconds on a monotonic clock. */
+  now(): number;
+  /** Wall-clock time in milliseconds since the epoch. */
+  wallClock(): number;
+  setTimeout(callback: () => void, ms: number): Remover;
+  setInterval(callback: () => void, ms: number): Remover;
+  /** Runs `callback` at the next frame with that frame's time stamp (same clock as `now`). */
+  requestFrame(callback: (time: number) => void): Remover;
+  /** Runs `callback` once after the next frame has been produced (after layout and paint of React's commit). */
+  addPostFrameCallback(callback: () => void): Remover;
+}
+
+export class BrowserScheduler implements Scheduler {
+  now(): number {
+    return performance.now();
+  }
+  wallClock(): number {
+    return Date.now();
+  }
+  setTimeout(callback: () => void, ms: number): Remover {
+    const id = globalThis.setTimeout(callback, ms);
+    return () => globalThis.clearTimeout(id);
+  }
+  setInterval(callback: () => void, ms: number): Remover {
+    const id = globalThis.setInterval(callback, ms);
+    return () => globalThis.clearInterval(id);
+  }
+  requestFrame(callback: (time: number) => void): Remover {
+    const id = requestAnimationFrame(callback);
+    return () => cancelAnimationFrame(id);
+  }
+  addPostFrameCallback(callback: () => void): Remover {
+    let cancelled = false;
+    const id = requestAnimationFrame(() => {
+      // The frame callback runs before paint; a zero timeout lands after it.
+      globalThis.setTimeout(() => {
+        if (!cancelled) callback();
+      }, 0);
+    });
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(id);
+    };
+  }
+}
+
+interface Timer {
+  id: number;
+  due: number;
+  callback: () => void;
+  interval?: number;
+}
+
+/**
+ * A scheduler whose time only moves when a test says so. `advance(ms)` runs timers in due order and
+ * produces frames every `frameInterval` ms; `frame()` produces one frame at the current time.
+ */
+export class ManualScheduler implements Scheduler {
+  private time = 0;
+  private nextId = 1;
+  private timers: Timer[] = [];
+  private frameCallbacks = new Map<number, (time: number) => void>();
+  private postFrameCallbacks = new Map<number, () => void>();
+
+  constructor(
+    private readonly wallClockOrigin = 1_700_000_000_000,
+    readonly frameInterval = 16,
+  ) {}
+
+  now(): number {
+    return this.time;
+  }
+  wallClock(): number {
+    return this.wallClockOrigin + this.time;
+  }
+  setTimeout(callback: () => void, ms: number): Remover {
+    const timer: Timer = { id: this.nextId++, due: this.time + Math.max(0, ms), callback };
+    this.timers.push(timer);
+    return () => this.cancelTimer(timer.id);
+  }
+  setInterval(callback: () => void, ms: number): Remover {
+    const interval = Math.max(1, ms);
+    const timer: Timer = { id: this.nextId++, due: this.time + interval, callback, interval };
+    this.timers.push(timer);
+    return () => this.cancelTimer(timer.id);
+  }
+  requestFrame(callback: (time: number) => void): Remover {
+    const id = this.nextId++;
+    this.frameCallbacks.set(id, callback);
+    return () => this.frameCallbacks.delete(id);
+  }
+  addPostFrameCallback(callback: () => void): Remover {
+    const id = this.nextId++;
+    this.postFrameCallbacks.set(id, callback);
+    return () => this.postFrameCallbacks.delete(id);
+  }
+
+  get pendingTimers(): number {
+    return this.timers.length;
+  }
+
+  /** Produces one frame at the current time: frame callbacks, then post-frame callbacks. */
+  frame(): void {
+    const frames = [...this.frameCallbacks.values()];
+    this.frameCallbacks.clear();
+    for (const callback of frames) callback(this.time);
+    const post = [...this.postFrameCallbacks.values()];
+    this.postFrameCallbacks.clear();
+    for (const callback of post) callback();
+  }
+
+  /** Moves time forward by `ms`, running due timers in order and a frame at every frame boundary. */
+  advance(ms: number): void {
+    const end = this.time + ms;
+    for (;;) {
+      const nextFrame = (Math.floor(this.time / this.frameInterval) + 1) * this.frameInterval;
+      const nextTimer = this.timers.reduce((min, t) => Math.min(min, t.due), Infinity);
+      const next = Math.min(nextFrame, nextTimer);
+      if (next > end) break;
+      this.time = next;
+      if (nextTimer <= next) this.runDueTimers();
+      if (next === nextFrame) this.frame();
+    }
+    this.time = end;
+    this.runDueTimers();
+  }
+
+  private runDueTimers(): void {
+    for (;;) {
+      const due = this.timers.filter((t) => t.due <= this.time).sort((a, b) => a.due - b.due || a.id - b.id);
+      if (due.length === 0) return;
+      const timer = due[0];
+      if (timer.interval !== undefined) timer.due += timer.interval;
+      else this.cancelTimer(timer.id);
+      timer.callback();
+    }
+  }
+
+  private cancelTimer(id: number): void {
+    this.timers = this.timers.filter((t) => t.id !== id);
+  }
+}
+
+let current: Scheduler = new BrowserScheduler();
+
+export const scheduler: Scheduler = {
+  now: () => current.now(),
+  wallClock: () => current.wallClock(),
+  setTimeout: (callback, ms) => current.setTimeout(callback, ms),
+  setInterval: (callback, ms) => current.setInterval(callback, ms),
+  requestFrame: (callback) => current.requestFrame(callback),
+  addPostFrameCallback: (callback) => current.addPostFrameCallback(callback),
+};
+
+/** Replaces the scheduler behind `scheduler`; returns a function that puts the previous one back. */
+export function installScheduler(next: Scheduler): () => void {
+  const previous = current;
+  current = next;
+  return () => {
+    current = previous;
+  };
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { screenMetrics } from '../../platform/screen_metrics';
+import { useNotifier } from '../../toolkit/notifier_provider';
+import { containBoxLayout } from '../expanded_contain_box/contain_box_layout';
+import { ExpandedContainBox } from '../expanded_contain_box/expanded_contain_box';
+
+
+/**
+ * The frame of every page: the common background on a 960 × 540 design canvas scaled to the screen. While
+ * the screen is taller than wide, the page leaves the tree and a picture asks the user to turn the device.
+ */
+export function AppContainer(props: { children?: ReactNode }): ReactNode {
+  useNotifier(screenMetrics);
+  screenMetrics.start();
+  const { width, height } = screenMetrics.size;
+  const portrait = height > width;
+  const { canvasWidth, canvasHeight } = containBoxLayout(width, height, 960, 540);
+  return (
+    <ExpandedContainBox designWidth={960} designHeight={540} width={width} height={height}>
+      {buildAppContainer(
+        portrait ? buildRotateDeviceInstruction() : props.children,
+        Math.min(canvasWidth, canvasHeight),
+      )}
+    </ExpandedContainBox>
+  );
+}
+
+/** Radial gradient centred in the box, its radius the box's shorter side; the outer colour continues. */
+function buildAppContainer(content: ReactNode, shorterSide: number): ReactNode {
+  const background = `radial-gradient(circle ${shorterSide}px at 50% 50%, #FAFAFA 0%, #2C50A2 100%)`;
+  return (
+    <div className="app-container" style={{ position: 'absolute', inset: 0, background }}>
+      {content}
+    </div>
+  );
+}
+
+function buildRotateDeviceInstruction(): ReactNode {
+  return (
+    <div
+      className="rotate-device"
+      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <img src="assets/images/other/btn_landscape.png" alt="Turn your device" style={{ width: 240 }} draggable={false} />
+    </div>
+  );
+}
