@@ -1,0 +1,156 @@
+import { scheduler } from '../scheduler';
+import { pointerKind, type PointerSample } from './pointer_sample';
+
+/**
+ * One recogniser competing for a pointer. Members join in their pointerdown handlers; React bubbles from
+ * the target outwards, so inner members join first. Once the pointer has moved past the slop, members are
+ * asked in order of `priority` (higher first), then of joining, whether they claim the gesture; the first
+ * that claims wins and receives the rest of the pointer's movement, the others are rejected.
+ */
+export interface GestureMember {
+  /** Higher is asked first; the edge swipe of a slide route uses this to beat the lists below it. */
+  readonly priority?: number;
+  /** Whether this member takes the gesture, given the movement since pointer down (client pixels). */
+  claims(dx: number, dy: number, down: PointerSample): boolean;
+  /** The member won: `down` is where the pointer went down, `current` where it is now. */
+  start(down: PointerSample, current: PointerSample): void;
+  move(sample: PointerSample): void;
+  end(sample: PointerSample): void;
+  /** The pointer was cancelled after the member won. */
+  cancel(): void;
+  /** Another member won, or the pointer went up before anyone claimed. */
+  reject?(): void;
+}
+
+interface Contest {
+  down: PointerSample;
+  members: GestureMember[];
+  winner?: GestureMember;
+  removers: (() => void)[];
+}
+
+/** Movement in client pixels before a gesture is decided: fingers wobble more than a mouse. */
+export function slopFor(type: PointerSample['pointerType']): number {
+  return type === 'mouse' ? 4 : 10;
+}
+
+export function sampleOf(event: PointerEvent | React.PointerEvent): PointerSample {
+  return {
+    pointerId: event.pointerId,
+    pointerType: pointerKind(event.pointerType),
+    clientX: event.clientX,
+    clientY: event.clientY,
+    time: scheduler.now(),
+  };
+}
+
+export class GestureArena {
+  private readonly contests = new Map<number, Contest>();
+  private suppressClickUntil = -Infinity;
+  private clickGuardInstalled = false;
+
+  /** Adds `member` to the contest for the pointer of `event` (a pointerdown), opening it if needed. */
+  join(event: PointerEvent | React.PointerEvent, member: GestureMember): void {
+    const down = sampleOf(event);
+    let contest = this.contests.get(down.pointerId);
+    if (!contest) {
+      contest = { down, members: [], removers: [] };
+      this.contests.set(down.pointerId, contest);
+      this.listen(contest);
+    }
+    if (!contest.winner && !contest.members.includes(member)) contest.members.push(member);
+  }
+
+  /** True while some member has won the gesture of this pointer. */
+  isClaimed(pointerId: number): boolean {
+    return this.contests.get(pointerId)?.winner !== undefined;
+  }
+
+  get activePointers(): number {
+    return this.contests.size;
+  }
+
+  /** Feeds a move; exposed so tests can drive the arena without DOM events. */
+  handleMove(sample: PointerSample): void {
+    const contest = this.contests.get(sample.pointerId);
+    if (!contest) return;
+    if (contest.winner) {
+      contest.winner.move(sample);
+      return;
+    }
+    const dx = sample.clientX - contest.down.clientX;
+    const dy = sample.clientY - contest.down.clientY;
+    if (Math.hypot(dx, dy) < slopFor(contest.down.pointerType)) return;
+    const ordered = contest.members
+      .map((member, order) => ({ member, order }))
+      .sort((a, b) => (b.member.priority ?? 0) - (a.member.priority ?? 0) || a.order - b.order);
+    const winner = ordered.find(({ member }) => member.claims(dx, dy, contest.down))?.member;
+    if (!winner) return;
+    contest.winner = winner;
+    for (const member of contest.members) if (member !== winner) member.reject?.();
+    winner.start(contest.down, sample);
+  }
+
+  handleUp(sample: PointerSample): void {
+    const contest = this.close(sample.pointerId);
+    if (!contest) return;
+    if (contest.winner) {
+      // The click that follows a drag must not press what lies under the finger.
+      this.suppressClickUntil = scheduler.now() + 400;
+      contest.winner.end(sample);
+    } else {
+      for (const member of contest.members) member.reject?.();
+    }
+  }
+
+  handleCancel(pointerId: number): void {
+    const contest = this.close(pointerId);
+    if (!contest) return;
+    if (contest.winner) contest.winner.cancel();
+    else for (const member of contest.members) member.reject?.();
+  }
+
+  private close(pointerId: number): Contest | undefined {
+    const contest = this.contests.get(pointerId);
+    if (!contest) return undefined;
+    this.contests.delete(pointerId);
+    for (const remove of contest.removers) remove();
+    return contest;
+  }
+
+  private listen(contest: Contest): void {
+    if (typeof window === 'undefined') return;
+    this.installClickGuard();
+    const id = contest.down.pointerId;
+    const onMove = (e: PointerEvent) => e.pointerId === id && this.handleMove(sampleOf(e));
+    const onUp = (e: PointerEvent) => e.pointerId === id && this.handleUp(sampleOf(e));
+    const onCancel = (e: PointerEvent) => e.pointerId === id && this.handleCancel(id);
+    window.addEventListener('pointermove', onMove, true);
+    window.addEventListener('pointerup', onUp, true);
+    window.addEventListener('pointercancel', onCancel, true);
+    contest.removers.push(
+      () => window.removeEventListener('pointermove', onMove, true),
+      () => window.removeEventListener('pointerup', onUp, true),
+      () => window.removeEventListener('pointercancel', onCancel, true),
+    );
+  }
+
+  private installClickGuard(): void {
+    if (this.clickGuardInstalled) return;
+    this.clickGuardInstalled = true;
+    window.addEventListener(
+      'click',
+      (e) => {
+        if (scheduler.now() < this.suppressClickUntil) {
+          this.suppressClickUntil = -Infinity;
+          e.stopPropagation();
+          e.preventDefault();
+        }
+      },
+      true,
+    );
+  }
+}
+
+/** The arena of the application: every gesture of every pointer competes here. */
+export const gestureArena = new GestureArena();

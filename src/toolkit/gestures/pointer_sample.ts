@@ -1,0 +1,13 @@
+/** One normalised pointer event: every pointer kind (touch, mouse, pen, unknown) looks the same from here on. */
+export interface PointerSample {
+  pointerId: number;
+  pointerType: 'touch' | 'mouse' | 'pen' | 'unknown';
+  clientX: number;
+  clientY: number;
+  /** Milliseconds on the scheduler's clock. */
+  time: number;
+}
+
+export function pointerKind(type: string): PointerSample['pointerType'] {
+  return type === 'touch' || type === 'mouse' || type === 'pen' ? type : 'unknown';
+}
