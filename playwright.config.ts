@@ -5,6 +5,10 @@ import { findChromium, INSTALL_HINT } from './scripts/chromium_path.mjs';
 const executablePath: string | undefined = findChromium();
 if (!executablePath) throw new Error(INSTALL_HINT);
 
+// Several developers can run their own build on their own port: E2E_DIST and E2E_PORT pick them.
+const port = Number(process.env.E2E_PORT ?? 4173);
+const dist = process.env.E2E_DIST ?? 'dist';
+
 const launchOptions = {
   executablePath,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -18,10 +22,10 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [['list']],
-  use: { baseURL: 'http://127.0.0.1:4173', launchOptions, trace: 'off' },
+  use: { baseURL: `http://127.0.0.1:${port}`, launchOptions, trace: 'off' },
   webServer: {
-    command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
-    url: 'http://127.0.0.1:4173',
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${dist}`,
+    url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },
