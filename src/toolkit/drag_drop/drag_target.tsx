@@ -1,0 +1,27 @@
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { dragDrop, type DropTargetHandlers } from './drag_drop_manager';
+
+export interface DragTargetProps<T> extends DropTargetHandlers<T> {
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+/** A region that dragged items can be dropped on; the innermost target under the pointer is asked first. */
+export function DragTarget<T>(props: DragTargetProps<T>): ReactNode {
+  const element = useRef<HTMLDivElement>(null);
+  const latest = useRef<DropTargetHandlers<T>>(props);
+  latest.current = props;
+
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (!target) return undefined;
+    return dragDrop.registerTarget(target, () => latest.current as DropTargetHandlers);
+  }, []);
+
+  return (
+    <div ref={element} className={props.className} style={props.style}>
+      {props.children}
+    </div>
+  );
+}

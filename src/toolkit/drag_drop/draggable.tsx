@@ -1,0 +1,128 @@
+import { useRef, type CSSProperties, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import { useCanvas } from '../canvas/canvas_scale';
+import { gestureArena, type GestureMember } from '../gestures/gesture_arena';
+import type { PointerSample } from '../gestures/pointer_sample';
+import { dragDrop, type DragSession } from './drag_drop_manager';
+import { DragFeedbackLayer } from './drag_feedback_layer';
+
+export type DragAxis = 'vertical' | 'horizontal';
+
+export interface DraggableProps<T> {
+  data: T;
+  /** Shown under the pointer during the drag, laid out in canvas units; it keeps its offset to the pointer. */
+  feedback: ReactNode;
+  /** The movement that starts a drag; a movement along the other axis is left to an enclosing scrollable. */
+  axis?: DragAxis;
+  /** The element the feedback covers when the drag starts; the whole draggable when absent. */
+  feedbackAnchor?: RefObject<HTMLElement | null>;
+  /** The drag has started and its feedback is shown; the draggable may leave the tree from here on. */
+  onDragStarted?(): void;
+  /** The drag is over: `accepted` tells whether a target took the item. */
+  onDragEnd?(accepted: boolean): void;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+/** Whether a movement since pointer down starts a drag along `axis`; without an axis every movement does. */
+export function claimsDrag(axis: DragAxis | undefined, dx: number, dy: number): boolean {
+  if (axis === 'vertical') return Math.abs(dy) > Math.abs(dx);
+  if (axis === 'horizontal') return Math.abs(dx) > Math.abs(dy);
+  return true;
+}
+
+/**
+ * Something that can be picked up and dropped on a `DragTarget`. It competes for the pointer in the gesture
+ * arena like every recogniser and wins when the movement runs along its axis.
+ */
+export function Draggable<T>(props: DraggableProps<T>): ReactNode {
+  const element = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const canvas = useCanvas();
+  const scale = useRef(canvas.scale);
+  scale.current = canvas.scale;
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    gestureArena.join(event, dragMember(latest, element, scale));
+  };
+
+  return (
+    <div
+      ref={element}
+      className={props.className}
+      style={{ touchAction: 'none', userSelect: 'none', ...props.style }}
+      onPointerDown={onPointerDown}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/**
+ * The recogniser of one pointer on a draggable. Everything the drag needs is taken when it starts, so the
+ * drag goes on when the draggable itself leaves the tree (a drink taken out of a timeline period does).
+ */
+function dragMember<T>(
+  latest: RefObject<DraggableProps<T>>,
+  element: RefObject<HTMLDivElement | null>,
+  scale: RefObject<number>,
+): GestureMember {
+  let session: DragSession<T> | undefined;
+  let layer: DragFeedbackLayer | undefined;
+  let props: DraggableProps<T> | undefined;
+  let captured: { element: Element; pointerId: number } | undefined;
+
+  const finish = (accepted: boolean) => {
+    layer?.hide();
+    if (captured?.element.hasPointerCapture?.(captured.pointerId)) {
+      captured.element.releasePointerCapture(captured.pointerId);
+    }
+    props?.onDragEnd?.(accepted);
+  };
+
+  return {
+    claims: (dx, dy) => claimsDrag(latest.current.axis, dx, dy),
+    start(down: PointerSample, current: PointerSample) {
+      props = latest.current;
+      const anchor = props.feedbackAnchor?.current ?? element.current;
+      const rect = anchor?.getBoundingClientRect();
+      layer = new DragFeedbackLayer({
+        offsetX: down.clientX - (rect?.left ?? down.clientX),
+        offsetY: down.clientY - (rect?.top ?? down.clientY),
+        scale: scale.current,
+      });
+      layer.show(props.feedback, current.clientX, current.clientY);
+      // A finger's events stay with the element it went down on; that element may leave the tree now.
+      captured = capturePointer(current.pointerId);
+      session = dragDrop.startDrag(props.data);
+      session.update(current.clientX, current.clientY);
+      props.onDragStarted?.();
+    },
+    move(sample: PointerSample) {
+      layer?.move(sample.clientX, sample.clientY);
+      session?.update(sample.clientX, sample.clientY);
+    },
+    end(sample: PointerSample) {
+      session?.update(sample.clientX, sample.clientY);
+      finish(session?.drop() ?? false);
+    },
+    cancel() {
+      session?.cancel();
+      finish(false);
+    },
+  };
+}
+
+function capturePointer(pointerId: number): { element: Element; pointerId: number } | undefined {
+  const root = typeof document === 'undefined' ? undefined : document.documentElement;
+  if (!root?.setPointerCapture) return undefined;
+  try {
+    root.setPointerCapture(pointerId);
+    return { element: root, pointerId };
+  } catch {
+    // The pointer is already gone; its up or cancel event follows.
+    return undefined;
+  }
+}
