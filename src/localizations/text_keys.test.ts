@@ -1,0 +1,175 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { beforeAll, describe, expect, test } from 'vitest';
+import { graphLevels } from '../data/graph_level';
+import { DrinksService } from '../services/drinks_service';
+import { AppLocalizations, clearLocalizedValues, SUPPORTED_LANGUAGES } from './app_localizations';
+
+// Every text the screens ask for, so a key that is only ever built at run time is still checked.
+const KNOWN_KEYS = [
+  'AppDialogsService.YesButton',
+  'AppDialogsService.NoButton',
+  'Bar.Calculate',
+  'Bar.Restart',
+  'Bar.DragAndDrop',
+  'Bar.RestartDialog.Title',
+  'Bar.RestartDialog.Description',
+  'Bar.RestartDialog.OkBt',
+  'Bar.RestartDialog.CancelBt',
+  'Bar.RestartAllDrinksDialog.Title',
+  'Bar.RestartAllDrinksDialog.Description',
+  'Bar.RestartAllDrinksDialog.OkBt',
+  'Bar.RestartAllDrinksDialog.CancelBt',
+  'Graph.NotMeasurable',
+  'Graph.ZeroLevelLessDay',
+  'Graph.ZeroLevelMoreDay',
+  'Graph.Level2',
+  'Graph.Level3',
+  'Graph.Level4',
+  'Graph.Level5',
+  'Graph.Level6',
+  'Graph.Level7',
+  'Graph.Back',
+  'Graph.Limit2Text',
+  'EditDrink.AlcoholVolumeComp.Label',
+  'EditDrink.AlcoholVolumeComp.UnitLabel.Percent',
+  'EditDrink.GlassSizeComp.Label',
+  'EditDrink.GlassSizeComp.UnitLabel.Litre',
+  'EditDrink.DefaultBt',
+  'EditDrink.OkBt',
+  'ResultsWarning.ResultsWarningText',
+  'ResultsWarning.Confirm',
+  'SexSelect.ChooseSexTitle',
+  'WeightSelect.SetWeightTitle',
+  'WeightSelect.ToTheBar',
+  'Help.RedBoxText',
+  'Help.DrinkNameText',
+  'Help.TopText',
+  'Help.BottomText',
+  'Info.Copyright',
+  'Info.DevelopedBy',
+  'Info.AboutAppTitle',
+  'Info.AboutAppText',
+  'Info.AboutLumoraTitle',
+  'Info.AboutLumoraText',
+  'Drinks.Beer',
+  'Drinks.LightBeer',
+  'Drinks.Cider',
+  'Drinks.WhiteWine',
+  'Drinks.RedWine',
+  'Drinks.SparklingWine',
+  'Drinks.LongDrink',
+  'Drinks.Cocktail',
+  'Drinks.Liqueur',
+  'Drinks.Spirits',
+];
+
+/** The arguments each text must take, in every language. */
+const PLACEHOLDERS: Record<string, string[]> = {
+  'Graph.ZeroLevelLessDay': ['{0}', '{1}'],
+  'Graph.ZeroLevelMoreDay': ['{0}', '{1}', '{2}'],
+};
+
+const SOURCE_ROOT = join(process.cwd(), 'src');
+
+/** The application's own source files; tests and their helpers may name keys that do not exist on purpose. */
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === 'test_support' ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+// A text key is a quoted literal of dotted upper-camel-case words: "Bar.Calculate", 'EditDrink.OkBt'.
+const KEY_LITERAL = /(['"`])([A-Z][A-Za-z0-9]*(?:\.[A-Z][A-Za-z0-9]*)+)\1/g;
+
+export function keyLiterals(text: string): string[] {
+  return Array.from(text.matchAll(KEY_LITERAL), (match) => match[2]);
+}
+
+/** Key → the source files that name it. */
+function keysInSource(): Map<string, string[]> {
+  const keys = new Map<string, string[]>();
+  for (const file of sourceFiles(SOURCE_ROOT)) {
+    for (const key of keyLiterals(readFileSync(file, 'utf8'))) {
+      keys.set(key, [...(keys.get(key) ?? []), relative(SOURCE_ROOT, file)]);
+    }
+  }
+  return keys;
+}
+
+function tableKeys(code: string): string[] {
+  const text = readFileSync(join(process.cwd(), 'public/assets/xml/locale', `${code}.xml`), 'utf8');
+  const document = new DOMParser().parseFromString(text, 'application/xml');
+  return Array.from(document.getElementsByTagName('Item'), (item) => item.getAttribute('key') ?? '');
+}
+
+const languages = SUPPORTED_LANGUAGES.map((code) => [code] as const);
+
+beforeAll(async () => {
+  clearLocalizedValues();
+  await new AppLocalizations('en').loadXmlLocalizations();
+});
+
+describe('the key collection', () => {
+  test('finds quoted dotted keys and nothing else', () => {
+    const source = `
+      get("Bar.Calculate"); localizations.get('EditDrink.AlcoholVolumeComp.UnitLabel.Percent', [x]);
+      const k = \`Graph.Back\`; load('assets/xml/drinks.xml'); Math.PI; "Bar.Calculate is pressed";
+    `;
+    expect(keyLiterals(source)).toEqual(['Bar.Calculate', 'EditDrink.AlcoholVolumeComp.UnitLabel.Percent', 'Graph.Back']);
+  });
+
+  test('reads the application source', () => {
+    // The level table names its keys in the source; an empty scan would let every check below pass vacuously.
+    expect(keysInSource().has('Graph.Level2')).toBe(true);
+  });
+});
+
+describe.each(languages)('the %s table', (code) => {
+  const localizations = () => new AppLocalizations(code);
+
+  test('has every key the source names', () => {
+    const missing = [...keysInSource()]
+      .filter(([key]) => localizations().get(key) === `[${key}]`)
+      .map(([key, files]) => `${key} (${files.join(', ')})`);
+    expect(missing).toEqual([]);
+  });
+
+  test('has every key the screens use', () => {
+    expect(KNOWN_KEYS.filter((key) => localizations().get(key) === `[${key}]`)).toEqual([]);
+  });
+
+  test('has the text of every alcohol level', () => {
+    expect(graphLevels.map((level) => level.textKey).filter((key) => localizations().get(key) === `[${key}]`)).toEqual(
+      [],
+    );
+  });
+
+  test('names every drink of the catalogue', async () => {
+    const drinks = new DrinksService();
+    await drinks.init();
+    expect(drinks.drinkDefinitions.length).toBeGreaterThan(0);
+    const missing = drinks.drinkDefinitions
+      .map((definition) => definition.localeKey)
+      .filter((key) => localizations().get(key) === `[${key}]`);
+    expect(missing).toEqual([]);
+  });
+
+  test('has the same keys as the English table, each once', () => {
+    const keys = tableKeys(code);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect([...keys].sort()).toEqual([...tableKeys('en')].sort());
+  });
+
+  test('has no empty text', () => {
+    expect(tableKeys(code).filter((key) => localizations().get(key).trim() === '')).toEqual([]);
+  });
+
+  test.each(Object.entries(PLACEHOLDERS))('fills every argument of %s', (key, placeholders) => {
+    const text = localizations().get(key);
+    for (const placeholder of placeholders) expect(text).toContain(placeholder);
+    expect(text.match(/\{\d+\}/g)?.sort()).toEqual([...placeholders].sort());
+  });
+});
