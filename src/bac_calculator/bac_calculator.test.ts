@@ -17,7 +17,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('BacCalculator.compute', () => {
   const twentyGrams = [0.0, 20 / 49, 13 / 49, 6 / 49, 0.0];
 
-  test.each([
+  test.each<{ name: string; entries: Record<number, number>; hourOffset: number; values: number[] }>([
     { name: '20 g in slot 0', entries: { 0: 20 }, hourOffset: 0, values: twentyGrams },
     { name: '20 g in slot 5', entries: { 5: 20 }, hourOffset: 5, values: twentyGrams },
     { name: '20 g in slot 47 runs past the timeline', entries: { 47: 20 }, hourOffset: 47, values: twentyGrams },
