@@ -22,7 +22,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [['list']],
-  use: { baseURL: `http://127.0.0.1:${port}`, launchOptions, trace: 'off' },
+  // The service worker answers requests before page.route sees them; only the offline tests allow it.
+  use: { baseURL: `http://127.0.0.1:${port}`, launchOptions, trace: 'off', serviceWorkers: 'block' },
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${dist}`,
     url: `http://127.0.0.1:${port}`,

@@ -1,10 +1,16 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from './scripts/vite_plugins/content_security_policy';
+import { serviceWorkerPlugin } from './scripts/vite_plugins/service_worker';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(Boolean(loadEnv(mode, process.cwd(), 'VITE_FIREBASE_').VITE_FIREBASE_API_KEY)),
+    serviceWorkerPlugin(),
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: { outDir: 'dist', sourcemap: false },
@@ -14,4 +20,4 @@ export default defineConfig({
     setupFiles: ['src/test_support/setup.ts'],
     restoreMocks: true,
   },
-});
+}));

@@ -1,0 +1,105 @@
+// Chromium for the benchmarks: a phone in landscape, CPU throttling through the DevTools protocol, and
+// in-page recorders for frame times and long tasks.
+import { chromium } from 'playwright-core';
+import { findChromium, INSTALL_HINT } from '../../scripts/chromium_path.mjs';
+
+export const PHONE = { viewport: { width: 800, height: 360 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
+export const STORE_KEY = 'CapacitorStorage.app_model.json';
+
+export async function launchBrowser() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(INSTALL_HINT);
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A phone page whose store holds `document` before the app starts (once; reloads keep what the app wrote). */
+export async function openPhonePage(browser, { document, cpuThrottling = 4 } = {}) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  if (document !== undefined) {
+    await page.addInitScript(([key, value]) => {
+      if (sessionStorage.getItem('__seeded') === '1') return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.setItem(key, value);
+    }, [STORE_KEY, document]);
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+  return { context, page, cdp };
+}
+
+/** Starts recording frame intervals and long tasks in the page; `stop()` returns them. */
+export async function startFrameRecorder(page) {
+  await page.evaluate(() => {
+    const w = window;
+    w.__bench = { frames: [], longTasks: 0, running: true, last: performance.now() };
+    const tick = (t) => {
+      if (!w.__bench.running) return;
+      w.__bench.frames.push(t - w.__bench.last);
+      w.__bench.last = t;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame((t) => {
+      w.__bench.last = t;
+      requestAnimationFrame(tick);
+    });
+    w.__bench.observer = new PerformanceObserver((list) => (w.__bench.longTasks += list.getEntries().length));
+    w.__bench.observer.observe({ type: 'longtask' });
+  });
+  return {
+    stop: () =>
+      page.evaluate(() => {
+        const b = window.__bench;
+        b.running = false;
+        b.observer.disconnect();
+        return { frames: b.frames, longTasks: b.longTasks };
+      }),
+  };
+}
+
+export function frameStats({ frames, longTasks }) {
+  const sorted = [...frames].sort((a, b) => a - b);
+  const pick = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  return {
+    frames: frames.length,
+    p50: round(pick(0.5)),
+    p95: round(pick(0.95)),
+    worst: round(sorted[sorted.length - 1] ?? 0),
+    over16ms: frames.filter((f) => f > 16.7 * 1.5).length,
+    longTasks,
+  };
+}
+
+export function round(value, digits = 1) {
+  const f = 10 ** digits;
+  return Math.round(value * f) / f;
+}
+
+/** A finger swipe through CDP touch events; `durationMs` spread over `steps` moves. */
+export async function touchSwipe(page, cdp, from, to, { steps = 10, durationMs = 120 } = {}) {
+  const point = (p) => [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let i = 1; i <= steps; i++) {
+    const t = i / steps;
+    await page.waitForTimeout(durationMs / steps);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point({ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A stored document of a user who finished the first run. */
+export function completedDocument({ timelineSections, drinks = [], locale = 'en' } = {}) {
+  const sections = timelineSections ?? Array.from({ length: 48 }, () => ({ drinkIds: [] }));
+  return (
+    '{"locale":' + JSON.stringify(locale) + ',"playerWeight":70.0,"playerSex":"male","drinks":' +
+    JSON.stringify(drinks) + ',"timelineSections":' + JSON.stringify(sections) +
+    ',"analyticsEnabled":true,"gameInitialized":true}'
+  );
+}
