@@ -1,0 +1,66 @@
+import { expect, test } from '@playwright/test';
+import { completedDocument, readStoredModel, seedStore } from './support/app';
+
+test.describe('installable offline web app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one online visit the app starts offline on the bar page with the stored state', async ({ page, context }) => {
+    const sections = Array.from({ length: 48 }, (_, i) => ({ drinkIds: i === 20 ? ['beer'] : [] }));
+    await seedStore(page, completedDocument({ timelineSections: sections }));
+    await page.goto('./');
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }));
+      }
+      return registration.active?.state;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('button', { name: /calculate/i })).toBeVisible();
+    const stored = await readStoredModel(page);
+    expect((stored?.timelineSections as { drinkIds: string[] }[])[20].drinkIds).toEqual(['beer']);
+    // Every picture of the first page came from the cache.
+    const broken = await page.evaluate(() =>
+      [...document.images].filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.src),
+    );
+    expect(broken).toEqual([]);
+  });
+});
+
+test('the manifest names landscape, fullscreen and icons that exist', async ({ page, request }) => {
+  await page.goto('./');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(href).toBeTruthy();
+  const manifestUrl = new URL(href!, page.url()).toString();
+  const manifest = await (await request.get(manifestUrl)).json();
+  expect(manifest).toMatchObject({ name: 'Lumora', display: 'fullscreen', orientation: 'landscape' });
+  const sizes = (manifest.icons as { sizes: string }[]).map((icon) => icon.sizes);
+  expect(sizes).toEqual(expect.arrayContaining(['192x192', '512x512']));
+  for (const icon of manifest.icons as { src: string; sizes: string }[]) {
+    const response = await request.get(new URL(icon.src, manifestUrl).toString());
+    expect(response.status(), icon.src).toBe(200);
+    expect(response.headers()['content-type']).toContain('image/png');
+  }
+});
+
+test('without an analytics configuration no request leaves the origin and no policy is violated', async ({ page }) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
+  await page.addInitScript(() => {
+    (window as unknown as { __violations: string[] }).__violations = [];
+    document.addEventListener('securitypolicyviolation', (e) =>
+      (window as unknown as { __violations: string[] }).__violations.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
+  await page.goto('./');
+  await expect(page.locator('.design-canvas').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const origin = new URL(page.url()).origin;
+  expect(requested.filter((url) => !/^(data|blob):/.test(url) && !url.startsWith(origin))).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual([]);
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).not.toContain('unsafe-eval');
+  expect(policy).toMatch(/connect-src 'self'(;|$)/);
+});
