@@ -1,0 +1,122 @@
+import { Model } from '../../base/model';
+import type { Remover } from '../../toolkit/change_notifier';
+import { Curves } from '../../toolkit/curves';
+import { scheduler } from '../../toolkit/scheduler';
+import type { ResultPanelController } from './result_panel_controller';
+
+/** How far the closed panel is pushed right: only its first 100 of 600 pixels stay in view. */
+export const CLOSED_OFFSET = 500;
+const SLIDE_SECONDS = 0.2;
+const TICK_MS = 16;
+
+/**
+ * The sliding result panel: open at offset 0, closed at 500. A slide takes 0.2 s of wall-clock time with
+ * ease-out, stepped by a 16 ms timer; a pointer on the panel stops it and moves the panel by hand.
+ */
+export class ResultPanelModel extends Model {
+  static readonly defaultColor = 0xff64a34b;
+
+  title = '';
+  text = '';
+  color = ResultPanelModel.defaultColor;
+  /** 0 (open) to 500 (closed). */
+  panelOffset = 0;
+  /** The last non-zero horizontal movement of a pointer on the panel. */
+  lastDeltaX = 0;
+  /** Wall-clock milliseconds at which the running slide began. */
+  animationStart = 0;
+  animationStartOffset = 0;
+  animationDistance = 0;
+  animationOpens = false;
+  animationTimer: Remover | undefined;
+
+  constructor(
+    readonly controller: ResultPanelController,
+    readonly defaultTitle: string,
+    readonly defaultText: string,
+  ) {
+    super();
+    controller.panelModel = this;
+    this.setDefaultValues();
+  }
+
+  get defaultColor(): number {
+    return ResultPanelModel.defaultColor;
+  }
+
+  setValues(title: string, text: string, color: number): void {
+    this.title = title;
+    this.text = text;
+    this.color = color;
+    this.notifyListeners();
+  }
+
+  setDefaultValues(): void {
+    this.setValues(this.defaultTitle, this.defaultText, this.defaultColor);
+  }
+
+  openPanel(): void {
+    this._animate(true);
+    this.notifyListeners();
+  }
+
+  closePanel(): void {
+    this._animate(false);
+    this.notifyListeners();
+  }
+
+  pointerDown(): void {
+    this.lastDeltaX = 0;
+    this._cancelAnimation();
+  }
+
+  /** `dx`: horizontal movement since the last event, in logical pixels. */
+  pointerMove(dx: number): void {
+    this.panelOffset += dx;
+    if (dx !== 0) this.lastDeltaX = dx;
+    if (this.panelOffset < 0) this.panelOffset = 0;
+    if (this.panelOffset > CLOSED_OFFSET) this.panelOffset = CLOSED_OFFSET;
+    this.notifyListeners();
+  }
+
+  /** The last movement decides: left opens; right, or none at all (a tap), closes and restores the texts. */
+  pointerUp(): void {
+    if (this.lastDeltaX < 0) {
+      this.openPanel();
+    } else {
+      this.setDefaultValues();
+      this.closePanel();
+    }
+    this.notifyListeners();
+  }
+
+  /** A slide still running stops with the panel: nothing would listen to it any more. */
+  dispose(): void {
+    this._cancelAnimation();
+    super.dispose();
+  }
+
+  private _animate(opens: boolean): void {
+    this._cancelAnimation();
+    this.animationOpens = opens;
+    this.animationStartOffset = this.panelOffset;
+    this.animationDistance = (opens ? 0 : CLOSED_OFFSET) - this.panelOffset;
+    this.animationStart = Math.floor(scheduler.wallClock());
+    this.animationTimer = scheduler.setInterval(() => this._timerCallback(), TICK_MS);
+  }
+
+  private _timerCallback(): void {
+    const elapsed = Math.min(SLIDE_SECONDS, (scheduler.wallClock() - this.animationStart) / 1000);
+    this.panelOffset = this.animationStartOffset + Curves.easeOut(elapsed / SLIDE_SECONDS) * this.animationDistance;
+    if (elapsed >= SLIDE_SECONDS) {
+      this._cancelAnimation();
+      this.panelOffset = this.animationOpens ? 0 : CLOSED_OFFSET;
+    }
+    this.notifyListeners();
+  }
+
+  private _cancelAnimation(): void {
+    this.animationTimer?.();
+    this.animationTimer = undefined;
+  }
+}
