@@ -1,4 +1,41 @@
+import './fonts';
 import { createRoot } from 'react-dom/client';
+import { App } from './app';
+import { AppLocalizations } from './localizations/app_localizations';
+import { AppModel } from './models/app_model';
+import { initializeAnalytics } from './platform/analytics';
+import { requestLandscape } from './platform/orientation';
+import { requestImmersiveMode } from './platform/system_ui';
+import { locator } from './service_locator';
+import { setupLocator } from './service_locator_setup';
+import { DrinksService } from './services/drinks_service';
+import { NotifierProvider } from './toolkit/notifier_provider';
 
-// Start-up is filled in by the foundation work; until then the root shows an empty canvas.
-createRoot(document.getElementById('root')!).render(null);
+/**
+ * Start-up: analytics, orientation and system UI, the registry, then the catalogue, the stored model and the
+ * text tables in turn (the model's verification needs the catalogue, the texts need the model's language),
+ * and last the view tree. A fault in the packaged files ends it; a damaged stored document does not.
+ */
+async function main(): Promise<void> {
+  try {
+    await initializeAnalytics();
+  } catch (error) {
+    // A plain print: analytics is optional and its failure is not a storage event.
+    console.log(String(error instanceof Error ? error.message : error));
+  }
+  requestLandscape();
+  requestImmersiveMode();
+  setupLocator();
+  await locator.get(DrinksService).init();
+  const appModel = locator.get(AppModel);
+  await appModel.init();
+  locator.registerSingleton(AppLocalizations, new AppLocalizations(appModel.locale));
+  await locator.get(AppLocalizations).loadXmlLocalizations();
+  createRoot(document.getElementById('root')!).render(
+    <NotifierProvider type={AppModel} value={appModel}>
+      <App />
+    </NotifierProvider>,
+  );
+}
+
+main().catch((error: unknown) => console.error('[Lumora] Start-up failed:', error));

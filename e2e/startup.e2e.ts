@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  collectConsole,
+  completedDocument,
+  pauseApp,
+  readStoredModel,
+  resumeApp,
+  seedStore,
+} from './support/app';
+
+const CATALOGUE = [
+  'beer',
+  'lightBeer',
+  'cider',
+  'whiteWine',
+  'redWine',
+  'sparklingWine',
+  'longDrink',
+  'cocktail',
+  'liqueur',
+  'spirits',
+];
+
+/** Opens the app and waits until the view tree is on screen. */
+async function start(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(page.locator('#root > *').first()).toBeAttached();
+}
+
+test('a first start saves a verified new model when the app goes to the background', async ({
+  page,
+  baseURL,
+}) => {
+  const lines = collectConsole(page);
+  const foreign: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith(baseURL!)) foreign.push(request.url());
+  });
+  await start(page);
+  expect(await readStoredModel(page)).toBeNull();
+
+  await pauseApp(page);
+  await expect.poll(() => lines).toContain('[Lumora] AppModel saved to shared preferences');
+  const stored = await readStoredModel(page);
+  expect(stored).toMatchObject({
+    locale: 'en',
+    playerSex: 'male',
+    analyticsEnabled: true,
+    gameInitialized: false,
+  });
+  expect(stored!.timelineSections).toEqual(Array.from({ length: 48 }, () => ({ drinkIds: [] })));
+  expect((stored!.drinks as { id: string }[]).map((drink) => drink.id)).toEqual(CATALOGUE);
+
+  // Without a Firebase configuration the failure is printed, nothing is sent and nothing leaves the origin.
+  expect(lines.some((line) => line.startsWith('Firebase is not configured'))).toBe(true);
+  expect(lines.some((line) => line.startsWith('========== EVENT'))).toBe(false);
+  expect(foreign).toEqual([]);
+});
+
+test('the stored document is read at the next start and written back with doubles', async ({ page }) => {
+  const document = completedDocument({
+    locale: 'de',
+    playerSex: 'female',
+    drinks: [{ id: 'beer', glassSize: 0.33, alcoholVolume: 5.2 }],
+  }).replace('"playerWeight":70.0', '"playerWeight":82.5');
+  await seedStore(page, document);
+  const lines = collectConsole(page);
+  await start(page);
+  expect(lines).toContain('[Lumora] AppModel loaded from shared preferences');
+
+  await pauseApp(page);
+  await expect.poll(() => lines).toContain('[Lumora] AppModel saved to shared preferences');
+  const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.app_model.json'));
+  expect(text).toContain('"playerWeight":82.5');
+  expect(text).toContain('{"id":"beer","glassSize":0.33,"alcoholVolume":5.2}');
+  expect(text).toContain('{"id":"lightBeer","glassSize":0.5,"alcoholVolume":2.5}');
+  expect(text).toContain('{"id":"spirits","glassSize":0.04,"alcoholVolume":40.0}');
+  expect(await readStoredModel(page)).toMatchObject({
+    locale: 'de',
+    playerSex: 'female',
+    gameInitialized: true,
+  });
+});
+
+test('a stored weight written as an integer is an error, and the app still starts', async ({ page }) => {
+  await seedStore(
+    page,
+    completedDocument({ locale: 'fr' }).replace('"playerWeight":70.0', '"playerWeight":70'),
+  );
+  const lines = collectConsole(page);
+  await start(page);
+  const error = lines.find((line) => line.startsWith('[Lumora] Error loading AppModel: '));
+  expect(error).toContain('playerWeight');
+
+  await pauseApp(page);
+  await expect.poll(() => lines).toContain('[Lumora] AppModel saved to shared preferences');
+  // "locale" came before the error and was kept; everything after it has the new-model values.
+  expect(await readStoredModel(page)).toMatchObject({
+    locale: 'fr',
+    playerWeight: 70,
+    gameInitialized: false,
+  });
+});
+
+test('coming back to the foreground saves and logs nothing', async ({ page }) => {
+  const lines = collectConsole(page);
+  await start(page);
+  await pauseApp(page);
+  await expect.poll(() => lines).toContain('[Lumora] AppModel saved to shared preferences');
+  const count = lines.length;
+  await resumeApp(page);
+  await page.waitForTimeout(300);
+  expect(lines.slice(count)).toEqual([]);
+});
+
+test('a malformed drink catalogue ends the start-up before anything is shown', async ({ page }) => {
+  await page.route('**/assets/xml/drinks.xml', (route) =>
+    route.fulfill({ contentType: 'application/xml', body: '<drinks><drink></drinks>' }),
+  );
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto('./');
+  await expect.poll(() => errors.some((line) => line.startsWith('[Lumora] Start-up failed'))).toBe(true);
+  await expect(page.locator('#root > *')).toHaveCount(0);
+});

@@ -1,0 +1,16 @@
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+
+// `lock` is missing from the DOM typings; browsers that lack it (or refuse it outside fullscreen) reject.
+type LockableOrientation = globalThis.ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
+
+/**
+ * Asks for the landscape orientations (either way round). Not awaited by anyone: a platform or browser that
+ * refuses keeps its orientation, and the portrait screen shows the rotate picture.
+ */
+export function requestLandscape(): void {
+  const request = Capacitor.isNativePlatform()
+    ? ScreenOrientation.lock({ orientation: 'landscape' })
+    : (screen.orientation as LockableOrientation | undefined)?.lock?.('landscape');
+  void Promise.resolve(request).catch(() => {});
+}
