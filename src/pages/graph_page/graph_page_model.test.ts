@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { graphLevels } from '../../data/graph_level';
+import { PlayerSex } from '../../data/player_sex';
+import { TimelineSection } from '../../data/timeline_section';
+import { AppLocalizations } from '../../localizations/app_localizations';
+import { AppModel } from '../../models/app_model';
+import { setUpTestApp } from '../../test_support/app_fixture';
+import { GraphLevelState } from '../../widgets/bac_graph/graph_level_state';
+import { ResultPanelModel } from '../../widgets/result_panel/result_panel_model';
+import { GraphPageModel } from './graph_page_model';
+
+let appModel: AppModel;
+let localizations: AppLocalizations;
+
+beforeEach(async () => {
+  ({ appModel, localizations } = await setUpTestApp());
+  appModel.playerSex = PlayerSex.male;
+  appModel.playerWeight = 70.0;
+  const beer = appModel.drinks.find((d) => d.id === 'beer')!;
+  beer.glassSize = 0.5;
+  beer.alcoholVolume = 5.0;
+});
+afterEach(() => vi.restoreAllMocks());
+
+function place(slots: Record<number, string[]>): void {
+  for (const [slot, ids] of Object.entries(slots)) appModel.timelineSections[Number(slot)].drinkIds.push(...ids);
+}
+
+/** Texts that show which key was asked for and with which arguments. */
+function withEchoTexts(): void {
+  vi.spyOn(localizations, 'get').mockImplementation((key, args) => (args ? `${key}(${args.join(', ')})` : key));
+}
+
+describe('GraphPageModel result', () => {
+  test('one beer at 0:00 gives the 20 g curve', () => {
+    place({ 0: ['beer'] });
+    const model = new GraphPageModel();
+    expect(model.result?.hourOffset).toBe(0);
+    expect(model.result?.permilleValues).toEqual([0, 20 / 49, 13 / 49, 6 / 49, 0]);
+  });
+
+  test('the grams of a drink are glass × 1000 × strength × 0.8 ÷ 100, summed per hour', () => {
+    const wine = appModel.drinks.find((d) => d.id === 'whiteWine')!;
+    wine.glassSize = 0.15;
+    wine.alcoholVolume = 12.0;
+    place({ 3: ['whiteWine', 'beer'] });
+    const grams = (0.15 * 1000 * 12.0 * 0.8) / 100 + 20;
+    expect(new GraphPageModel().result?.permilleValues[1]).toBe(grams / 49);
+  });
+
+  test('an id without a drink is logged once per occurrence and counts nothing', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    place({ 2: ['absinthe', 'beer', 'absinthe'] });
+    const model = new GraphPageModel();
+    expect(log.mock.calls.filter(([line]) => line === "[Lumora] Error drink with id = 'absinthe' does not exist.")).toHaveLength(2);
+    expect(model.result?.permilleValues[1]).toBe(20 / 49);
+  });
+
+  test('sections beyond the 48th are ignored', () => {
+    appModel.timelineSections.push(new TimelineSection(['beer']));
+    expect(new GraphPageModel().result?.permilleValues).toEqual([0.0]);
+  });
+});
+
+describe('GraphPageModel result texts', () => {
+  test.each<{ name: string; slots: Record<number, string[]>; permilleText: string; resultText: string }>([
+    { name: 'one beer at 0:00', slots: { 0: ['beer'] }, permilleText: '0.41 ‰ = 0.205 mg/l', resultText: 'Graph.ZeroLevelLessDay(4, 4:00)' },
+    { name: 'one beer at 22:00', slots: { 22: ['beer'] }, permilleText: '0.41 ‰ = 0.205 mg/l', resultText: 'Graph.ZeroLevelLessDay(4, 2:00)' },
+    { name: 'no drinks', slots: {}, permilleText: '0.0 ‰ = 0.0 mg/l', resultText: 'Graph.NotMeasurable' },
+    {
+      // 200 g at the end of 20:00's hour, 7 g gone each hour after: zero 29 hours later, 30 after 20:00.
+      name: 'ten beers at 20:00',
+      slots: { 20: Array(10).fill('beer') },
+      permilleText: '4.08 ‰ = 2.04 mg/l',
+      resultText: 'Graph.ZeroLevelMoreDay(1, 6, 2:00)',
+    },
+  ])('$name', ({ slots, permilleText, resultText }) => {
+    place(slots);
+    withEchoTexts();
+    const model = new GraphPageModel();
+    expect(model.permilleText).toBe(permilleText);
+    expect(model.resultText).toBe(resultText);
+  });
+
+  test('the texts come from the English table', () => {
+    place({ 0: ['beer'] });
+    expect(new GraphPageModel().resultText).toBe('Back to 0.0 ‰ after about 4 h, at 4:00.');
+  });
+});
+
+describe('GraphPageModel._generateResultTexts', () => {
+  function textsFor(hourOffset: number, values: number[]) {
+    withEchoTexts();
+    const model = new GraphPageModel();
+    model.result = { hourOffset, permilleValues: values };
+    model._generateResultTexts();
+    return { permilleText: model.permilleText, resultText: model.resultText };
+  }
+
+  test('a curve from 20:00 returning to zero 30 hours later', () => {
+    const values = [0, ...Array(29).fill(0.5), 0];
+    expect(textsFor(20, values).resultText).toBe('Graph.ZeroLevelMoreDay(1, 6, 2:00)');
+  });
+
+  test.each([
+    { peak: 0.0001, resultText: 'Graph.NotMeasurable' },
+    { peak: 0.00011, resultText: 'Graph.ZeroLevelLessDay(2, 7:00)' },
+  ])('a peak of $peak', ({ peak, resultText }) => {
+    expect(textsFor(5, [0, peak, 0])).toEqual({ permilleText: '0.0 ‰ = 0.0 mg/l', resultText });
+  });
+
+  test('a peak that rounds to a whole number has one decimal zero', () => {
+    expect(textsFor(0, [0, 1.999, 0]).permilleText).toBe('2.0 ‰ = 1.0 mg/l');
+  });
+
+  test('without a result both texts stay empty', () => {
+    const model = new GraphPageModel();
+    model.permilleText = '';
+    model.resultText = '';
+    model.result = undefined;
+    model._generateResultTexts();
+    expect([model.permilleText, model.resultText]).toEqual(['', '']);
+  });
+});
+
+describe('GraphPageModel formats', () => {
+  test.each([
+    [20 / 49, '0.41 ‰ = 0.205 mg/l'],
+    [0.125, '0.13 ‰ = 0.065 mg/l'],
+    [1.0, '1.0 ‰ = 0.5 mg/l'],
+    [0, '0.0 ‰ = 0.0 mg/l'],
+    [0.999, '1.0 ‰ = 0.5 mg/l'],
+  ])('formatPermille(%s) = %s', (value, text) => {
+    expect(GraphPageModel.formatPermille(value)).toBe(text);
+  });
+
+  test.each([
+    [4, '4:00'],
+    [3.999, '4:00'],
+    [26, '2:00'],
+    [49, '1:00'],
+  ])('_formatTime(%s) = %s', (hours, text) => {
+    expect(GraphPageModel._formatTime(hours)).toBe(text);
+  });
+});
+
+describe('GraphPageModel views', () => {
+  test.each([
+    { locale: 'en', image: 'assets/images/logos/logo_bar.png', width: 144 },
+    { locale: 'fr', image: 'assets/images/logos/logo_bar.png', width: 144 },
+    { locale: 'de', image: 'assets/images/logos/logo_lmr_outline@2x.png', width: 224 },
+    { locale: 'it', image: 'assets/images/logos/logo_lmr_outline@2x.png', width: 224 },
+  ])('the top logo in $locale', ({ locale, image, width }) => {
+    appModel.locale = locale;
+    expect(new GraphPageModel().topLogoContainer).toEqual({ image, width });
+  });
+
+  test('a tapped level point opens the panel with its time, text and colour', () => {
+    const model = new GraphPageModel();
+    const panel = new ResultPanelModel(model.resultPanelController, model.permilleText, model.resultText);
+    model.graphController.onPointActivated?.(new GraphLevelState(graphLevels[0], 0.49, '0:29'));
+    expect([panel.title, panel.text, panel.color]).toEqual(['0:29', graphLevels[0].localizedText, 0xff017943]);
+    expect(panel.text).not.toMatch(/^\[/);
+    panel.dispose();
+  });
+});
