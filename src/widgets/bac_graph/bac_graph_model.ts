@@ -1,0 +1,124 @@
+import type { BacResult } from '../../bac_calculator/bac_result';
+import { formatClockTime, permilleParts } from '../../bac_calculator/result_format';
+import { type GraphLevel, graphLevels } from '../../data/graph_level';
+import { GraphLevelType } from '../../data/graph_level_type';
+import { Model } from '../../base/model';
+import { Curves } from '../../toolkit/curves';
+import { scheduler } from '../../toolkit/scheduler';
+import { ScrollController } from '../../toolkit/scroll/scroll_controller';
+import type { BacGraphController } from './bac_graph_controller';
+import { BacGraphPainter } from './bac_graph_painter';
+import { drawingHeight, GraphGeometry } from './graph_geometry';
+import { GraphLevelState } from './graph_level_state';
+import { defaultLimitLines, type GraphLimitLine } from './graph_limit_line';
+
+/** The space the graph view was given at its last layout, in logical pixels. */
+export interface GraphLayoutConstraints {
+  width: number;
+  height: number;
+}
+
+export interface GraphPoint {
+  x: number;
+  /** Upwards from the time axis. */
+  y: number;
+}
+
+/**
+ * Everything the graph shows for one curve: peak, hour labels, limit lines, the points where the rising
+ * curve reaches a level, and the curve's coordinates (100 pixels per hour; per mille × `permilleAxisSize`
+ * upwards from the time axis). Its lists are built once; only the active point, the layout and the
+ * scroll position change.
+ */
+export class BacGraphModel extends Model {
+  readonly scrollController = new ScrollController();
+  readonly painter: BacGraphPainter;
+  readonly maxPermille: number;
+  readonly timeLabels: string[] = [];
+  readonly limitLines: GraphLimitLine[] = [];
+  readonly levelStates: GraphLevelState[] = [];
+  layoutConstraints: GraphLayoutConstraints | undefined;
+  /** True while an activation waits to start its scroll; activations meanwhile are ignored. */
+  scrolling = false;
+
+  constructor(
+    readonly result: BacResult,
+    readonly controller: BacGraphController,
+  ) {
+    super();
+    this.painter = new BacGraphPainter(this);
+    let max = 0;
+    for (const value of result.permilleValues) if (value > max) max = value;
+    this.maxPermille = max;
+    this._initTimeLabels();
+    this._initGraphLimitLines();
+    this._initGraphLevelStates();
+  }
+
+  /** Pixels per per mille: the peak touches the top of the drawing area; 0 before the first layout. */
+  get permilleAxisSize(): number {
+    if (this.maxPermille <= 0 || this.layoutConstraints === undefined) return 0;
+    return drawingHeight(this.layoutConstraints.height) / this.maxPermille;
+  }
+
+  get permillePoints(): GraphPoint[] {
+    const s = this.permilleAxisSize;
+    return this.result.permilleValues.map((value, k) => ({ x: GraphGeometry.hourWidth * k, y: s * value }));
+  }
+
+  /** "2.0 ‰", a line break, "1.0 mg/l". */
+  getFormattedPermilleLabel(value: number): string {
+    const { permille, milligrams } = permilleParts(value);
+    return `${permille}\n${milligrams}`;
+  }
+
+  /**
+   * Marks `state` as the only active point (none when not given). A named point is reported to the page
+   * and, 50 ms later, scrolled to about 100 pixels from the left edge.
+   */
+  async graphPointActivated(state?: GraphLevelState): Promise<void> {
+    if (this.scrolling) return;
+    for (const s of this.levelStates) s.active = s === state;
+    this.notifyListeners();
+    if (!state) return;
+    this.controller.onPointActivated?.(state);
+    this.scrolling = true;
+    await new Promise<void>((resolve) => scheduler.setTimeout(resolve, 50));
+    if (!this.isDisposed) {
+      const offset = Math.max(0, GraphGeometry.hourWidth * state.position - 100);
+      void this.scrollController.animateTo(offset, { duration: 500, curve: Curves.easeOut });
+    }
+    this.scrolling = false;
+  }
+
+  private _initTimeLabels(): void {
+    const { hourOffset, permilleValues } = this.result;
+    for (let k = 0; k < permilleValues.length; k++) this.timeLabels.push(`${(hourOffset + k) % 24}:00`);
+  }
+
+  private _initGraphLimitLines(): void {
+    this.limitLines.push(...defaultLimitLines());
+  }
+
+  private _initGraphLevelStates(): void {
+    const { hourOffset, permilleValues: values } = this.result;
+    for (let i = 0; i + 1 < values.length; i++) {
+      const a = values[i];
+      const b = values[i + 1];
+      if (a >= b) continue;
+      for (const level of graphLevels) {
+        const t = this._testGraphLevel(level, a, b);
+        if (t < 0 || t > 1) continue;
+        this.levelStates.push(new GraphLevelState(level, i + t, formatClockTime(hourOffset + i + t)));
+      }
+    }
+  }
+
+  /** Where between a and b (one hour apart) the segment reaches the level, as a fraction; −1 when it does not. */
+  _testGraphLevel(level: GraphLevel, a: number, b: number): number {
+    const lowLevel = level.type === GraphLevelType.level2 || level.type === GraphLevelType.level3;
+    if (lowLevel && this.maxPermille > 3.0) return -1;
+    if (a >= level.threshold || level.threshold > b) return -1;
+    return (level.threshold - a) / (b - a);
+  }
+}

@@ -1,0 +1,150 @@
+import { describe, expect, test } from 'vitest';
+import { BacResult } from '../../bac_calculator/bac_result';
+import { BacGraphController } from './bac_graph_controller';
+import { BacGraphModel } from './bac_graph_model';
+import { BacGraphPainter, type PaintContext, type PaintViewport } from './bac_graph_painter';
+
+interface Stroke {
+  color: string;
+  width: number;
+  /** Segments as [x1, y1, x2, y2] in content coordinates (y = 0 at the drawing area's top). */
+  segments: number[][];
+}
+
+/** Records what is stroked, in the coordinates the painter works in. */
+class RecordingContext implements PaintContext {
+  strokeStyle: PaintContext['strokeStyle'] = '';
+  lineWidth = 1;
+  lineCap: CanvasLineCap = 'butt';
+  lineJoin: CanvasLineJoin = 'miter';
+  strokes: Stroke[] = [];
+  transform: number[] = [];
+  translation = [0, 0];
+  cleared: number[] = [];
+  private path: number[][] = [];
+  private last: number[] = [];
+
+  setTransform(...args: unknown[]): void {
+    this.transform = args as number[];
+    this.translation = [0, 0];
+  }
+  clearRect(x: number, y: number, w: number, h: number): void {
+    this.cleared = [x, y, w, h];
+  }
+  translate(x: number, y: number): void {
+    this.translation = [this.translation[0] + x, this.translation[1] + y];
+  }
+  beginPath(): void {
+    this.path = [];
+  }
+  moveTo(x: number, y: number): void {
+    this.last = [x, y];
+  }
+  lineTo(x: number, y: number): void {
+    this.path.push([...this.last, x, y]);
+    this.last = [x, y];
+  }
+  stroke(): void {
+    this.strokes.push({ color: String(this.strokeStyle), width: this.lineWidth, segments: this.path });
+  }
+}
+
+function paint(values: number[], view: Partial<PaintViewport> = {}, activate?: (m: BacGraphModel) => void) {
+  const model = new BacGraphModel(new BacResult(0, values), new BacGraphController());
+  model.layoutConstraints = { width: 1050, height: 380 };
+  activate?.(model);
+  const ctx = new RecordingContext();
+  const viewport: PaintViewport = {
+    scrollOffset: 0,
+    width: 900,
+    drawingHeight: 300,
+    contentWidth: Math.max(values.length * 100 + 200, 900),
+    devicePixelRatio: 2,
+    ...view,
+  };
+  model.painter.paint(ctx, viewport);
+  return { ctx, model };
+}
+
+const curveColor = '#3e5aa4';
+const xs = (stroke: Stroke) => stroke.segments.map((s) => s[0]);
+
+describe('BacGraphPainter', () => {
+  test('the curve joins the points at 100 px per hour, the peak at the top of the drawing area', () => {
+    const { ctx } = paint([0, 0.6, 0.3, 0]);
+    const curve = ctx.strokes[0];
+    expect(curve).toMatchObject({ color: curveColor, width: 4 });
+    expect(curve.segments).toEqual([
+      [0, 300, 100, 0],
+      [100, 0, 200, 150],
+      [200, 150, 300, 300],
+    ]);
+    expect(ctx.lineCap).toBe('round');
+  });
+
+  test('draws at the device pixel ratio on a canvas that covers the bands above and below', () => {
+    const { ctx } = paint([0, 0.6, 0]);
+    expect(ctx.transform).toEqual([2, 0, 0, 2, 0, 0]);
+    expect(ctx.cleared).toEqual([0, 0, 900, 380]);
+    expect(ctx.translation).toEqual([0, 30]);
+    expect(BacGraphPainter.canvasHeight(300)).toBe(380);
+  });
+
+  test('limit lines below the peak are dashed across the content in their colours; the others are not drawn', () => {
+    const { ctx } = paint([0, 0.6, 0]);
+    const lines = ctx.strokes.slice(1);
+    expect(lines.map((s) => [s.color, s.width])).toEqual([
+      ['#e53935', 3],
+      ['#43a047', 3],
+    ]);
+    // 0.5 of a 0.6 peak lies 250 px up; dashes of 8 every 20 px over the 900 px content.
+    expect(lines[0].segments[0]).toEqual([0, 50, 8, 50]);
+    expect(xs(lines[0])).toEqual(Array.from({ length: 45 }, (_, i) => i * 20));
+    expect(lines[1].segments[0][1]).toBeCloseTo(300 - 50, 9);
+  });
+
+  test('the active point gets white guide lines to both axes', () => {
+    const { ctx, model } = paint([0, 0.6, 0], {}, (m) => {
+      m.levelStates[0].active = true;
+    });
+    const state = model.levelStates[0];
+    const x = 100 * state.position;
+    const guides = ctx.strokes.filter((s) => s.color === '#ffffff');
+    expect(guides).toHaveLength(2);
+    const [horizontal, vertical] = guides;
+    // 0.2 ‰ at 500 px per ‰ is 100 px above the axis.
+    expect(horizontal.segments.every((s) => s[1] === 200 && s[3] === 200)).toBe(true);
+    expect(xs(horizontal)).toEqual([0, 20]);
+    expect(vertical.segments.every((s) => s[0] === x && s[2] === x)).toBe(true);
+    expect(vertical.segments.map((s) => [s[1], s[3]])).toEqual([
+      [300, 292],
+      [280, 272],
+      [260, 252],
+      [240, 232],
+      [220, 212],
+    ]);
+  });
+
+  test('no active point, no guide lines', () => {
+    const { ctx } = paint([0, 0.6, 0]);
+    expect(ctx.strokes.some((s) => s.color === '#ffffff')).toBe(false);
+  });
+
+  test('a long curve is drawn only around the visible part, shifted by the scroll offset', () => {
+    const values = [0, ...Array(1372).fill(2.5), 0];
+    const { ctx } = paint(values, { scrollOffset: 50_000, width: 1050, contentWidth: 137_600 });
+    expect(ctx.translation).toEqual([-50_000, 30]);
+    const curve = ctx.strokes[0];
+    expect(Math.min(...xs(curve))).toBeGreaterThanOrEqual(50_000 - 200);
+    expect(Math.max(...curve.segments.map((s) => s[2]))).toBeLessThanOrEqual(51_050 + 200);
+    const dashes = ctx.strokes[1];
+    expect(Math.min(...xs(dashes))).toBeGreaterThanOrEqual(50_000 - 20);
+    expect(dashes.segments.length).toBeLessThan(60);
+  });
+
+  test('a single value is a dot', () => {
+    const { ctx } = paint([0]);
+    expect(ctx.strokes).toHaveLength(1);
+    expect(ctx.strokes[0].segments).toEqual([[0, 300, 0, 300]]);
+  });
+});

@@ -1,0 +1,135 @@
+import type { BacGraphModel } from './bac_graph_model';
+import { cssColor } from './css_color';
+import { dashStarts, GraphGeometry } from './graph_geometry';
+
+/** The part of the graph content that the canvas covers, in logical pixels. */
+export interface PaintViewport {
+  /** Scroll offset: the content x at the canvas's left edge. */
+  scrollOffset: number;
+  /** Canvas width: the visible width of the scrolling area. */
+  width: number;
+  /** Drawing height H; the canvas adds the free band above and the time axis band below. */
+  drawingHeight: number;
+  /** Content width W: the limit lines run from 0 to W. */
+  contentWidth: number;
+  devicePixelRatio: number;
+}
+
+/** The 2D context calls the painter makes; a fake stands in for it in tests. */
+export type PaintContext = Pick<
+  CanvasRenderingContext2D,
+  | 'setTransform'
+  | 'clearRect'
+  | 'translate'
+  | 'beginPath'
+  | 'moveTo'
+  | 'lineTo'
+  | 'stroke'
+  | 'strokeStyle'
+  | 'lineWidth'
+  | 'lineCap'
+  | 'lineJoin'
+>;
+
+const curveColor = 0xff3e5aa4;
+const white = 0xffffffff;
+
+/**
+ * Draws the curve, the dashed limit lines and the guide lines of the active point for the visible part of
+ * the content only, so a curve of any length needs no more than a viewport-sized canvas. Coordinates are
+ * content coordinates with y = 0 at the top of the drawing area and y = H on the time axis.
+ */
+export class BacGraphPainter {
+  constructor(readonly graphModel: BacGraphModel) {}
+
+  /** Canvas height for a drawing height H: the drawing area with its bands, so no stroke is cut at the peak. */
+  static canvasHeight(drawingHeight: number): number {
+    return drawingHeight + GraphGeometry.topMargin + GraphGeometry.bottomMargin;
+  }
+
+  paint(ctx: PaintContext, view: PaintViewport): void {
+    const dpr = view.devicePixelRatio;
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    ctx.clearRect(0, 0, view.width, BacGraphPainter.canvasHeight(view.drawingHeight));
+    ctx.translate(-view.scrollOffset, GraphGeometry.topMargin);
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    this._paintGraph(ctx, view);
+    this._paintLimitLines(ctx, view);
+    this._paintGraphLevelPointLines(ctx, view);
+  }
+
+  private _paintGraph(ctx: PaintContext, view: PaintViewport): void {
+    const points = this.graphModel.permillePoints;
+    const hour = GraphGeometry.hourWidth;
+    const first = Math.max(0, Math.floor(view.scrollOffset / hour) - 1);
+    const last = Math.min(points.length - 1, Math.ceil((view.scrollOffset + view.width) / hour) + 1);
+    if (first > last) return;
+    ctx.beginPath();
+    ctx.moveTo(points[first].x, view.drawingHeight - points[first].y);
+    // A single point still gets a dot from the round caps.
+    if (first === last) ctx.lineTo(points[first].x, view.drawingHeight - points[first].y);
+    for (let k = first + 1; k <= last; k++) ctx.lineTo(points[k].x, view.drawingHeight - points[k].y);
+    ctx.strokeStyle = cssColor(curveColor);
+    ctx.lineWidth = 4;
+    ctx.stroke();
+  }
+
+  private _paintLimitLines(ctx: PaintContext, view: PaintViewport): void {
+    const s = this.graphModel.permilleAxisSize;
+    for (const line of this.graphModel.limitLines) {
+      if (!(line.permille < this.graphModel.maxPermille)) continue;
+      this._paintHorizontalDashedLine(ctx, view, view.contentWidth, line.permille * s, line.lineColor);
+    }
+  }
+
+  private _paintGraphLevelPointLines(ctx: PaintContext, view: PaintViewport): void {
+    const s = this.graphModel.permilleAxisSize;
+    for (const state of this.graphModel.levelStates) {
+      if (!state.active) continue;
+      const x = GraphGeometry.hourWidth * state.position;
+      const height = state.level.threshold * s;
+      this._paintHorizontalDashedLine(ctx, view, x, height, white);
+      this._paintVerticalDashedLine(ctx, view, height, x);
+    }
+  }
+
+  /** Dashes from x = 0 to `length` at `height` above the time axis. */
+  private _paintHorizontalDashedLine(
+    ctx: PaintContext,
+    view: PaintViewport,
+    length: number,
+    height: number,
+    color: number,
+  ): void {
+    const y = view.drawingHeight - height;
+    const starts = dashStarts(length, view.scrollOffset, view.scrollOffset + view.width);
+    this._strokeDashes(ctx, color, starts, (start, end) => {
+      ctx.moveTo(start, y);
+      ctx.lineTo(end, y);
+    });
+  }
+
+  /** White dashes at `x` from the time axis up to `length` above it. */
+  private _paintVerticalDashedLine(ctx: PaintContext, view: PaintViewport, length: number, x: number): void {
+    if (x < view.scrollOffset - 2 || x > view.scrollOffset + view.width + 2) return;
+    this._strokeDashes(ctx, white, dashStarts(length), (start, end) => {
+      ctx.moveTo(x, view.drawingHeight - start);
+      ctx.lineTo(x, view.drawingHeight - end);
+    });
+  }
+
+  private _strokeDashes(
+    ctx: PaintContext,
+    color: number,
+    starts: number[],
+    dash: (start: number, end: number) => void,
+  ): void {
+    if (starts.length === 0) return;
+    ctx.beginPath();
+    for (const start of starts) dash(start, start + GraphGeometry.dashLength);
+    ctx.strokeStyle = cssColor(color);
+    ctx.lineWidth = 3;
+    ctx.stroke();
+  }
+}
