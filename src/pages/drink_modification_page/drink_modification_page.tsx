@@ -1,13 +1,184 @@
-import type { ReactNode } from 'react';
-import { AppContainer } from '../../widgets/app_container/app_container';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppPageState } from '../../base/app_page';
+import type { Drink } from '../../data/drink';
+import { AppLocalizations } from '../../localizations/app_localizations';
+import { locator } from '../../service_locator';
+import { NavigationService } from '../../services/navigation_service';
+import { OstrelButton, OstrelButtonType, standardButton } from '../../widgets/ostrel_button/ostrel_button';
+import { SlidingSelect } from '../../widgets/sliding_select/sliding_select';
+import { DrinkModificationPageModel } from './drink_modification_page_model';
 
-// Stands in until the page is built; shows the page's name so the route stack can be exercised.
-export function DrinkModificationPage(_props: { drink: unknown }): ReactNode {
-  return (
-    <AppContainer>
-      <div data-placeholder-page="DrinkModificationPage" style={{ color: 'white', fontSize: 32, padding: 40 }}>
-        DrinkModificationPage
+export interface DrinkModificationPageProps {
+  /** The drink of the application model to edit, the very object. */
+  drink: Drink;
+}
+
+const SELECTOR_TEXT: CSSProperties = { color: '#3B59A5', fontSize: 32 };
+const unconstrained = { minWidth: 0, maxWidth: Infinity, minHeight: 0, maxHeight: Infinity };
+
+/** Sets the glass size and alcohol content of one kind of drink. */
+export function DrinkModificationPage(props: DrinkModificationPageProps): ReactNode {
+  return <DrinkModificationPageState {...props} />;
+}
+
+export class DrinkModificationPageState extends AppPageState<DrinkModificationPageProps, DrinkModificationPageModel> {
+  createModel(): DrinkModificationPageModel {
+    return new DrinkModificationPageModel(this.props.drink);
+  }
+
+  buildView(): ReactNode {
+    const model = this.model;
+    const texts = locator.get(AppLocalizations);
+    const definition = model.drink.drinkDefinition;
+    return (
+      <div
+        className="drink-modification-page"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'row',
+          alignItems: 'stretch',
+          padding: '8px 0',
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ marginLeft: 20, alignSelf: 'flex-start' }}>
+          <OstrelButton
+            kind={OstrelButtonType.primary}
+            ariaLabel="Close"
+            constraints={unconstrained}
+            padding={{ left: 14, top: 0, right: 14, bottom: 0 }}
+            onPressed={() => locator.get(NavigationService).pop()}
+            child={<img src="assets/images/icons/ico_close.png" alt="" draggable={false} style={{ width: 30 }} />}
+          />
+        </div>
+        <div style={{ flex: 1 }} />
+        {this._buildHorizontalSelectContainer(
+          texts.get('EditDrink.AlcoholVolumeComp.Label'),
+          texts.get('EditDrink.AlcoholVolumeComp.UnitLabel.Percent'),
+          <SlidingSelect
+            selectedValue={model.alcoholVolume}
+            minValue={definition.alcoholVolume.min}
+            maxValue={definition.alcoholVolume.max}
+            step={definition.alcoholVolume.increment}
+            visibleItemCount={7}
+            fractionDigits={2}
+            direction="vertical"
+            textStyle={SELECTOR_TEXT}
+            controller={model.alcoholVolumeScroller}
+            onChanged={(value) => (model.alcoholVolume = value)}
+          />,
+          'alcohol-volume',
+        )}
+        <div style={{ width: 10, flex: 'none' }} />
+        {this._buildHorizontalSelectContainer(
+          texts.get('EditDrink.GlassSizeComp.Label'),
+          texts.get('EditDrink.GlassSizeComp.UnitLabel.Litre'),
+          <SlidingSelect
+            selectedValue={model.glassSize}
+            minValue={definition.glassSize.min}
+            maxValue={definition.glassSize.max}
+            step={definition.glassSize.increment}
+            visibleItemCount={7}
+            fractionDigits={2}
+            direction="vertical"
+            textStyle={SELECTOR_TEXT}
+            controller={model.glassSizeScroller}
+            onChanged={(value) => (model.glassSize = value)}
+          />,
+          'glass-size',
+        )}
+        <div style={{ width: 40, flex: 'none' }} />
+        {this._buildDrinkColumn()}
+        <div style={{ flex: 1 }} />
       </div>
-    </AppContainer>
-  );
+    );
+  }
+
+  private _buildDrinkColumn(): ReactNode {
+    const model = this.model;
+    const texts = locator.get(AppLocalizations);
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
+        <div style={{ height: 12, flex: 'none' }} />
+        <div style={{ color: '#FFFFFF', fontSize: 32, whiteSpace: 'nowrap' }}>{model.drink.localizedName}</div>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+          <img
+            src={model.drink.barImageName}
+            alt=""
+            draggable={false}
+            style={{ maxHeight: '100%', maxWidth: 200, objectFit: 'contain', display: 'block', height: '100%' }}
+          />
+        </div>
+        <OstrelButton
+          {...standardButton}
+          label={texts.get('EditDrink.DefaultBt')}
+          onPressed={() => model.resetButtonPressedHandler()}
+        />
+        <div style={{ height: 8, flex: 'none' }} />
+        <OstrelButton
+          {...standardButton}
+          label={texts.get('EditDrink.OkBt')}
+          onPressed={() => model.okButtonPressedHandler()}
+        />
+        <div style={{ height: 20, flex: 'none' }} />
+      </div>
+    );
+  }
+
+  /** A yellow box with a header, the selector, and a band that marks its middle with the unit. */
+  private _buildHorizontalSelectContainer(label: string, unit: string, selector: ReactNode, name: string): ReactNode {
+    return (
+      <div
+        className={`select-container select-${name}`}
+        style={{
+          width: 200,
+          flex: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          boxSizing: 'border-box',
+          background: '#D8C800',
+          border: '3px solid #FFFFFF',
+          borderRadius: 16,
+          overflow: 'hidden',
+        }}
+      >
+        <div
+          style={{
+            background: '#3B59A5',
+            borderRadius: 12,
+            padding: '12px 0',
+            textAlign: 'center',
+            color: '#FFFFFF',
+            fontSize: 16,
+          }}
+        >
+          {label}
+        </div>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: '50%',
+              height: 60,
+              transform: 'translateY(-50%)',
+              background: '#FFF261',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+              paddingRight: 20,
+              color: '#3B59A5',
+              fontSize: 32,
+            }}
+          >
+            {unit}
+          </div>
+          <div style={{ position: 'absolute', inset: 0 }}>{selector}</div>
+        </div>
+      </div>
+    );
+  }
 }

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { CanvasContext } from '../canvas/canvas_scale';
 import { gestureArena } from '../gestures/gesture_arena';
 import type { PointerSample } from '../gestures/pointer_sample';
 import { claimsDrag, Draggable } from './draggable';
@@ -26,7 +27,7 @@ function Scene(props: { log: string[]; removeOnStart?: boolean }) {
           <Draggable
             data="beer"
             axis="vertical"
-            feedback={<img alt="beer feedback" />}
+            feedback={({ width, height }) => <img alt="beer feedback" width={width} height={height} />}
             onDragStarted={() => {
               log.push('started');
               if (props.removeOnStart) setPresent(false);
@@ -97,16 +98,23 @@ describe('Draggable', () => {
     expect(log).toEqual(['started', 'willAccept beer', 'accept beer', 'end true']);
   });
 
-  test('the feedback keeps the offset between the finger and the item', () => {
+  test('the feedback keeps the offset to the finger and the size of the item, in canvas units', () => {
     const log: string[] = [];
-    const view = render(<Scene log={log} />);
+    const canvas = { scale: 0.5, width: 1920, height: 1080, toCanvas: (x: number, y: number) => ({ x, y }) };
+    const view = render(
+      <CanvasContext.Provider value={canvas}>
+        <Scene log={log} />
+      </CanvasContext.Provider>,
+    );
     const drink = view.getByTestId('drink').parentElement as HTMLElement;
     drink.getBoundingClientRect = () => ({ left: 80, top: 60, width: 50, height: 90 }) as DOMRect;
     press(() => view.getByTestId('drink'));
     act(() => gestureArena.handleMove(at(100, 130)));
     act(() => gestureArena.handleMove(at(110, 170)));
     const mover = document.querySelector<HTMLElement>('.drag-feedback');
-    expect(mover?.style.transform).toBe('translate3d(90px, 130px, 0) scale(1)');
+    expect(mover?.style.transform).toBe('translate3d(90px, 130px, 0) scale(0.5)');
+    const image = mover?.querySelector('img');
+    expect([image?.getAttribute('width'), image?.getAttribute('height')]).toEqual(['100', '180']);
     act(() => gestureArena.handleCancel(7));
     expect(log).toEqual(['started', 'end false']);
   });

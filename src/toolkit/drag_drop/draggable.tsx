@@ -7,10 +7,18 @@ import { DragFeedbackLayer } from './drag_feedback_layer';
 
 export type DragAxis = 'vertical' | 'horizontal';
 
+export interface AnchorSize {
+  width: number;
+  height: number;
+}
+
 export interface DraggableProps<T> {
   data: T;
-  /** Shown under the pointer during the drag, laid out in canvas units; it keeps its offset to the pointer. */
-  feedback: ReactNode;
+  /**
+   * Shown under the pointer during the drag, laid out in canvas units; it keeps its offset to the pointer.
+   * A function receives the size of the anchor in canvas units, so the feedback can match it.
+   */
+  feedback: ReactNode | ((anchor: AnchorSize) => ReactNode);
   /** The movement that starts a drag; a movement along the other axis is left to an enclosing scrollable. */
   axis?: DragAxis;
   /** The element the feedback covers when the drag starts; the whole draggable when absent. */
@@ -88,12 +96,15 @@ function dragMember<T>(
       props = latest.current;
       const anchor = props.feedbackAnchor?.current ?? element.current;
       const rect = anchor?.getBoundingClientRect();
+      const canvasScale = scale.current;
       layer = new DragFeedbackLayer({
         offsetX: down.clientX - (rect?.left ?? down.clientX),
         offsetY: down.clientY - (rect?.top ?? down.clientY),
-        scale: scale.current,
+        scale: canvasScale,
       });
-      layer.show(props.feedback, current.clientX, current.clientY);
+      const size = { width: (rect?.width ?? 0) / canvasScale, height: (rect?.height ?? 0) / canvasScale };
+      const feedback = typeof props.feedback === 'function' ? props.feedback(size) : props.feedback;
+      layer.show(feedback, current.clientX, current.clientY);
       // A finger's events stay with the element it went down on; that element may leave the tree now.
       captured = capturePointer(current.pointerId);
       session = dragDrop.startDrag(props.data);
