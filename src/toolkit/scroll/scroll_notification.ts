@@ -8,6 +8,7 @@ export interface ScrollMetrics {
   viewportDimension: number;
 }
 
+/** Which way a drag moves the offset: `forward` towards the end (offset growing), `reverse` towards the start. */
 export type ScrollDirection = 'idle' | 'forward' | 'reverse';
 
 /**

@@ -1,0 +1,73 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { ScrollController } from './scroll_controller';
+import type { NotificationHandler, ScrollMetrics } from './scroll_notification';
+import type { Axis, ScrollPhysics } from './scroll_physics';
+import { Scrollable } from './scrollable';
+import { slotWindow, type SlotWindow } from './slot_window';
+
+export interface ListViewProps {
+  axis: Axis;
+  itemCount: number;
+  /** The length of every slot along the axis, canvas units. */
+  itemExtent: number;
+  buildItem: (index: number) => ReactNode;
+  controller?: ScrollController;
+  physics?: ScrollPhysics;
+  onNotification?: NotificationHandler;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/**
+ * A scrolling list of equal slots. Only the slots in view and a margin around them are in the document; the
+ * set is re-rendered only when the view leaves it, not on every frame.
+ */
+export function ListView(props: ListViewProps): ReactNode {
+  const { axis, itemCount, itemExtent } = props;
+  const [ownController] = useState(() => new ScrollController());
+  const controller = props.controller ?? ownController;
+  const [window, setWindow] = useState<SlotWindow>({ first: 0, last: 0 });
+  const current = useRef(window);
+  current.current = window;
+
+  const follow = (metrics: ScrollMetrics) => {
+    const next = slotWindow(current.current, metrics.pixels, metrics.viewportDimension, itemExtent, itemCount);
+    if (next !== current.current) {
+      current.current = next;
+      setWindow(next);
+    }
+  };
+
+  useLayoutEffect(() => {
+    if (controller.hasClients) follow(controller.position);
+    // Only a change of the slots themselves asks for a new window; the offset is followed by onMetricsChanged.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [itemCount, itemExtent, controller]);
+
+  const horizontal = axis === 'horizontal';
+  const slots: ReactNode[] = [];
+  for (let i = window.first; i < window.last; i++) {
+    const style: CSSProperties = horizontal
+      ? { position: 'absolute', top: 0, bottom: 0, left: i * itemExtent, width: itemExtent }
+      : { position: 'absolute', left: 0, right: 0, top: i * itemExtent, height: itemExtent };
+    slots.push(
+      <div key={i} className="list-slot" data-index={i} style={style}>
+        {props.buildItem(i)}
+      </div>,
+    );
+  }
+  return (
+    <Scrollable
+      axis={axis}
+      controller={controller}
+      physics={props.physics}
+      onNotification={props.onNotification}
+      contentExtent={itemCount * itemExtent}
+      onMetricsChanged={follow}
+      style={props.style}
+      className={props.className}
+    >
+      {slots}
+    </Scrollable>
+  );
+}

@@ -1,0 +1,127 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { Curve } from '../curves';
+import type { ItemPositionsListener } from './item_positions_listener';
+import type { ItemScrollController, ItemScrollTarget } from './item_scroll_controller';
+import { PositionedListLayout } from './positioned_list_layout';
+import { ScrollController } from './scroll_controller';
+import type { NotificationHandler } from './scroll_notification';
+import type { Axis, ScrollPhysics } from './scroll_physics';
+import { Scrollable } from './scrollable';
+
+export interface PositionedListProps {
+  axis: Axis;
+  itemCount: number;
+  buildItem: (index: number) => ReactNode;
+  itemScrollController?: ItemScrollController;
+  itemPositionsListener?: ItemPositionsListener;
+  physics?: ScrollPhysics;
+  /** The item shown first, with its leading edge at `initialAlignment` × the viewport's length. */
+  initialIndex?: number;
+  initialAlignment?: number;
+  onNotification?: NotificationHandler;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/**
+ * A scrolling list of items of any length, all of them built and laid out at all times (so every item can be
+ * a drop target whether in view or not). It jumps or scrolls to an item through its `ItemScrollController`
+ * and reports where every item lies through its `ItemPositionsListener`, after every layout, resize of an item
+ * and change of the offset. Jumps and scrolls never aim past the ends of the content.
+ */
+export function PositionedList(props: PositionedListProps): ReactNode {
+  const { axis, itemCount, itemScrollController } = props;
+  const [controller] = useState(() => new ScrollController());
+  const [layout] = useState(() => new PositionedListLayout());
+  const rowRef = useRef<HTMLDivElement>(null);
+  const live = useRef(props);
+  live.current = props;
+  const placed = useRef(false);
+  const horizontal = axis === 'horizontal';
+
+  const report = () => {
+    if (!controller.hasClients || layout.itemCount !== live.current.itemCount) return;
+    const { pixels, viewportDimension } = controller.position;
+    live.current.itemPositionsListener?.report(layout.positions(pixels, viewportDimension));
+  };
+  const measure = (): boolean => {
+    const row = rowRef.current;
+    if (!row) return false;
+    const items = [...row.children] as HTMLElement[];
+    return layout.setExtents(items.map((item) => (horizontal ? item.offsetWidth : item.offsetHeight)));
+  };
+  const offsetFor = (index: number, alignment: number): number => {
+    const viewport = controller.position.viewportDimension;
+    const max = Math.max(0, layout.totalExtent - viewport);
+    return Math.min(max, Math.max(0, layout.offsetFor(index, alignment, viewport)));
+  };
+  const ops = useRef({ measure, report, offsetFor });
+  ops.current = { measure, report, offsetFor };
+
+  // Every render may change item sizes: measure them before paint and report where they are.
+  useLayoutEffect(() => {
+    if (placed.current && ops.current.measure()) ops.current.report();
+  });
+
+  useLayoutEffect(() => {
+    const target: ItemScrollTarget = {
+      jumpTo: (index, alignment) => {
+        ops.current.measure();
+        controller.jumpTo(ops.current.offsetFor(index, alignment));
+      },
+      scrollTo: (index, alignment, duration, curve?: Curve) => {
+        ops.current.measure();
+        return controller.animateTo(ops.current.offsetFor(index, alignment), { duration, curve });
+      },
+    };
+    const pending = itemScrollController?.attach(target);
+    if (!placed.current) {
+      placed.current = true;
+      ops.current.measure();
+      const first = pending ?? { index: live.current.initialIndex ?? 0, alignment: live.current.initialAlignment ?? 0 };
+      controller.position.correctPixels(ops.current.offsetFor(first.index, first.alignment));
+      ops.current.report();
+    } else if (pending) {
+      target.jumpTo(pending.index, pending.alignment);
+    }
+    return () => itemScrollController?.detach(target);
+  }, [itemScrollController, controller]);
+
+  // Items that change size later (a picture loads, a drink is added) are measured again when they do.
+  useLayoutEffect(() => {
+    const row = rowRef.current;
+    if (!row || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (ops.current.measure()) ops.current.report();
+    });
+    for (const item of row.children) observer.observe(item);
+    return () => observer.disconnect();
+  }, [itemCount]);
+
+  const items: ReactNode[] = [];
+  for (let i = 0; i < itemCount; i++) {
+    items.push(
+      <div key={i} className="positioned-item" data-index={i} style={{ flex: 'none', position: 'relative' }}>
+        {props.buildItem(i)}
+      </div>,
+    );
+  }
+  const rowStyle: CSSProperties = horizontal
+    ? { display: 'flex', flexDirection: 'row', height: '100%', width: 'max-content' }
+    : { display: 'flex', flexDirection: 'column', width: '100%', height: 'max-content' };
+  return (
+    <Scrollable
+      axis={axis}
+      controller={controller}
+      physics={props.physics}
+      onNotification={props.onNotification}
+      onMetricsChanged={report}
+      style={props.style}
+      className={props.className}
+    >
+      <div ref={rowRef} style={rowStyle}>
+        {items}
+      </div>
+    </Scrollable>
+  );
+}

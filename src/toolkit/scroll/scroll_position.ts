@@ -1,0 +1,299 @@
+import { ChangeNotifier, type Remover } from '../change_notifier';
+import { Curves, type Curve } from '../curves';
+import { scheduler } from '../scheduler';
+import type { ScrollDirection, ScrollMetrics, ScrollNotification } from './scroll_notification';
+import { applyBouncingDrag, ballisticSimulation, type Axis, type ScrollPhysics } from './scroll_physics';
+import type { Simulation } from './simulations/simulation';
+
+/** What the position is doing; only `idle` and `hold` are at rest. */
+type Activity =
+  | { kind: 'idle' }
+  /** A pointer is down and may start a drag; a fling it caught has stopped. */
+  | { kind: 'hold' }
+  | { kind: 'drag' }
+  | { kind: 'ballistic'; simulation: Simulation; startTime: number }
+  | { kind: 'driven'; from: number; to: number; duration: number; curve: Curve; startTime: number; done: () => void }
+  | { kind: 'wheel'; target: number; lastTime: number };
+
+export interface ScrollPositionOptions {
+  axis: Axis;
+  physics: ScrollPhysics;
+  initialPixels: number;
+  /** Sends a notification up the view tree (the scrollable's handler first, then the listeners around it). */
+  dispatch: (notification: ScrollNotification) => void;
+}
+
+/** A wheel glide closes 1 − e^(−dt/τ) of its remaining distance per frame: smooth, yet done in ~0.2 s. */
+const wheelTimeConstantMs = 45;
+
+/**
+ * The scroll offset of one scrollable and everything that moves it: drags, flings, animations, jumps and the
+ * wheel. Offsets are canvas units. It notifies its listeners on every change of `pixels` and sends the scroll
+ * notifications; it is driven frame by frame through `scheduler`, so tests step it with a `ManualScheduler`.
+ *
+ * Order of notifications: a drag sends start (dragging), then per move a direction change when the direction
+ * turns and an update (dragging) [and an overscroll where clamping refuses movement]; the release goes on with
+ * ballistic updates (not dragging) and ends with end and a direction change to idle. Anything that stops a
+ * motion (a pointer down, `jumpTo`) first sends the end of that motion; a jump then sends its own start,
+ * update and end. An animation that replaces a fling or another animation continues the same scroll without an
+ * end in between.
+ */
+export class ScrollPosition extends ChangeNotifier implements ScrollMetrics {
+  readonly axis: Axis;
+  readonly physics: ScrollPhysics;
+  pixels: number;
+  minScrollExtent = 0;
+  maxScrollExtent = 0;
+  viewportDimension = 0;
+  /** False until the first `applyDimensions`; until then nothing is corrected or sprung back. */
+  haveDimensions = false;
+  direction: ScrollDirection = 'idle';
+
+  private activity: Activity = { kind: 'idle' };
+  private cancelFrame?: Remover;
+  private readonly dispatch: (notification: ScrollNotification) => void;
+
+  constructor(options: ScrollPositionOptions) {
+    super();
+    this.axis = options.axis;
+    this.physics = options.physics;
+    this.pixels = options.initialPixels;
+    this.dispatch = options.dispatch;
+  }
+
+  get isScrolling(): boolean {
+    const kind = this.activity.kind;
+    return kind !== 'idle' && kind !== 'hold';
+  }
+
+  /** What moves the position now: idle, hold, drag, ballistic, driven (an animation) or wheel. */
+  get activityKind(): Activity['kind'] {
+    return this.activity.kind;
+  }
+
+  get outOfRange(): boolean {
+    return this.pixels < this.minScrollExtent || this.pixels > this.maxScrollExtent;
+  }
+
+  /** Whether a drag could move the content: a bouncing list always can, a clamping one only with room. */
+  get canDrag(): boolean {
+    return this.physics === 'bouncing' || this.maxScrollExtent > this.minScrollExtent;
+  }
+
+  metrics(): ScrollMetrics {
+    return {
+      axis: this.axis,
+      pixels: this.pixels,
+      minScrollExtent: this.minScrollExtent,
+      maxScrollExtent: this.maxScrollExtent,
+      viewportDimension: this.viewportDimension,
+    };
+  }
+
+  /**
+   * The viewport's and the content's length along the axis. Content that shrank under a resting position
+   * springs back (bouncing) or is cut to the range at once (clamping, and before the first dimensions).
+   */
+  applyDimensions(viewportDimension: number, contentExtent: number): void {
+    const first = !this.haveDimensions;
+    this.haveDimensions = true;
+    this.viewportDimension = viewportDimension;
+    this.maxScrollExtent = Math.max(this.minScrollExtent, contentExtent - viewportDimension);
+    if (this.isScrolling || this.activity.kind === 'hold' || !this.outOfRange) return;
+    if (first || this.physics === 'clamping') this.correctPixels(this.clamp(this.pixels));
+    else this.goBallistic(0);
+  }
+
+  /** Moves to `pixels` without any notification, as a layout correction (listeners still hear of it). */
+  correctPixels(pixels: number): void {
+    if (pixels === this.pixels) return;
+    this.pixels = pixels;
+    this.notifyListeners();
+  }
+
+  /** Ends any drag, fling or animation, then moves straight to `value`. */
+  jumpTo(value: number): void {
+    this.goIdle();
+    const target = this.physics === 'clamping' && this.haveDimensions ? this.clamp(value) : value;
+    if (target !== this.pixels) {
+      const old = this.pixels;
+      this.pixels = target;
+      this.notifyListeners();
+      this.dispatch({ kind: 'start', metrics: this.metrics(), dragging: false });
+      this.dispatch({ kind: 'update', metrics: this.metrics(), scrollDelta: target - old, dragging: false });
+      this.dispatch({ kind: 'end', metrics: this.metrics() });
+    }
+    this.goBallistic(0);
+  }
+
+  /**
+   * Glides to `value` over `duration` ms along `curve`; resolves when it arrives or when something else takes
+   * over (a pointer down, a jump, another animation). Clamping physics keep the target within the range.
+   */
+  animateTo(value: number, duration: number, curve: Curve = Curves.linear): Promise<void> {
+    const target = this.physics === 'clamping' && this.haveDimensions ? this.clamp(value) : value;
+    if (duration <= 0 || Math.abs(target - this.pixels) < 1e-9) {
+      this.jumpTo(target);
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      this.begin(
+        { kind: 'driven', from: this.pixels, to: target, duration, curve, startTime: scheduler.now(), done: resolve },
+        false,
+      );
+    });
+  }
+
+  /** A pointer went down: whatever moved the content stops where it is (sending its end). */
+  hold(): void {
+    if (this.activity.kind === 'drag') return;
+    this.begin({ kind: 'hold' }, false);
+  }
+
+  /** The pointer that held the position went away without dragging: settle (spring back if pulled out). */
+  releaseHold(): void {
+    if (this.activity.kind === 'hold') this.goBallistic(0);
+  }
+
+  dragStart(): void {
+    this.begin({ kind: 'drag' }, true);
+  }
+
+  /** The drag asks to move the offset by `delta` (canvas units, positive towards the end). */
+  dragUpdate(delta: number): void {
+    if (this.activity.kind !== 'drag' || delta === 0) return;
+    this.setDirection(delta > 0 ? 'forward' : 'reverse');
+    const next =
+      this.physics === 'bouncing'
+        ? applyBouncingDrag(this.pixels, delta, this.minScrollExtent, this.maxScrollExtent, this.viewportDimension)
+        : this.pixels + delta;
+    this.setPixels(next, true);
+  }
+
+  /** The drag ended with `velocity` (canvas units per second, positive towards the end). */
+  dragEnd(velocity: number): void {
+    if (this.activity.kind === 'drag') this.goBallistic(velocity);
+  }
+
+  /**
+   * A wheel step of `delta` canvas units: the content glides there smoothly, never past the ends. Returns
+   * false when the content cannot move that way, so an outer scrollable may take the wheel instead.
+   */
+  wheel(delta: number): boolean {
+    if (this.activity.kind === 'drag') return true;
+    const base = this.activity.kind === 'wheel' ? this.activity.target : this.pixels;
+    const target = this.clamp(base + delta);
+    if (Math.abs(target - base) < 1e-9) return false;
+    if (this.activity.kind === 'wheel') this.activity.target = target;
+    else this.begin({ kind: 'wheel', target, lastTime: scheduler.now() }, false);
+    return true;
+  }
+
+  /** Settles after a release with `velocity`: a fling, a spring back, or rest. */
+  goBallistic(velocity: number): void {
+    const simulation = this.haveDimensions
+      ? ballisticSimulation(this.physics, this.pixels, velocity, this.minScrollExtent, this.maxScrollExtent)
+      : undefined;
+    if (simulation) this.begin({ kind: 'ballistic', simulation, startTime: scheduler.now() }, false);
+    else this.goIdle();
+  }
+
+  goIdle(): void {
+    this.begin({ kind: 'idle' }, false);
+  }
+
+  override dispose(): void {
+    this.cancelFrame?.();
+    this.cancelFrame = undefined;
+    const old = this.activity;
+    this.activity = { kind: 'idle' };
+    if (old.kind === 'driven') old.done();
+    super.dispose();
+  }
+
+  private begin(next: Activity, dragging: boolean): void {
+    const wasScrolling = this.isScrolling;
+    const old = this.activity;
+    this.cancelFrame?.();
+    this.cancelFrame = undefined;
+    this.activity = next;
+    if (old.kind === 'driven') old.done();
+    if (wasScrolling && !this.isScrolling) this.dispatch({ kind: 'end', metrics: this.metrics() });
+    if (!wasScrolling && this.isScrolling) this.dispatch({ kind: 'start', metrics: this.metrics(), dragging });
+    if (!this.isScrolling) this.setDirection('idle');
+    if (next.kind === 'ballistic' || next.kind === 'driven' || next.kind === 'wheel') this.requestTick();
+  }
+
+  private requestTick(): void {
+    this.cancelFrame = scheduler.requestFrame((time) => {
+      this.cancelFrame = undefined;
+      this.tick(time);
+    });
+  }
+
+  private tick(time: number): void {
+    const activity = this.activity;
+    switch (activity.kind) {
+      case 'ballistic': {
+        const t = Math.max(0, time - activity.startTime) / 1000;
+        const done = activity.simulation.isDone(t);
+        const x = activity.simulation.x(t);
+        // A finished spring rests on its edge exactly.
+        this.setPixels(done && this.physics === 'bouncing' && this.outOfRangeAt(x) ? this.clamp(x) : x, false);
+        if (this.activity !== activity) return;
+        if (done) this.goIdle();
+        else this.requestTick();
+        return;
+      }
+      case 'driven': {
+        const f = Math.min(1, Math.max(0, time - activity.startTime) / activity.duration);
+        this.setPixels(f >= 1 ? activity.to : activity.from + (activity.to - activity.from) * activity.curve(f), false);
+        if (this.activity !== activity) return;
+        if (f >= 1) this.goBallistic(0);
+        else this.requestTick();
+        return;
+      }
+      case 'wheel': {
+        const dt = Math.max(0, time - activity.lastTime);
+        activity.lastTime = time;
+        const remaining = activity.target - this.pixels;
+        const next = this.pixels + remaining * (1 - Math.exp(-dt / wheelTimeConstantMs));
+        const arrived = Math.abs(activity.target - next) < 0.5;
+        this.setPixels(arrived ? activity.target : next, false);
+        if (this.activity !== activity) return;
+        if (arrived) this.goBallistic(0);
+        else this.requestTick();
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+  /** Moves the content, telling listeners and sending the update (and, where clamping refuses, the overscroll). */
+  private setPixels(value: number, dragging: boolean): void {
+    const next = this.physics === 'clamping' ? this.clamp(value) : value;
+    const delta = next - this.pixels;
+    if (delta !== 0) {
+      this.pixels = next;
+      this.notifyListeners();
+      this.dispatch({ kind: 'update', metrics: this.metrics(), scrollDelta: delta, dragging });
+    }
+    const overscroll = value - next;
+    if (overscroll !== 0) this.dispatch({ kind: 'overscroll', metrics: this.metrics(), overscroll, dragging });
+  }
+
+  private setDirection(direction: ScrollDirection): void {
+    if (direction === this.direction) return;
+    this.direction = direction;
+    this.dispatch({ kind: 'direction', metrics: this.metrics(), direction });
+  }
+
+  private clamp(value: number): number {
+    return Math.min(this.maxScrollExtent, Math.max(this.minScrollExtent, value));
+  }
+
+  private outOfRangeAt(value: number): boolean {
+    return value < this.minScrollExtent || value > this.maxScrollExtent;
+  }
+}

@@ -1,0 +1,141 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCanvas } from '../canvas/canvas_scale';
+import { gestureArena } from '../gestures/gesture_arena';
+import { useNotificationDispatch } from './notification_listener';
+import { ScrollController } from './scroll_controller';
+import { ScrollDrag } from './scroll_drag';
+import type { NotificationHandler, ScrollMetrics } from './scroll_notification';
+import type { Axis, ScrollPhysics } from './scroll_physics';
+import { ScrollPosition } from './scroll_position';
+import { wheelDelta } from './wheel_delta';
+
+export interface ScrollableProps {
+  axis: Axis;
+  controller?: ScrollController;
+  /** Bouncing when absent. */
+  physics?: ScrollPhysics;
+  /** Hears the notifications first; returning true keeps them from the listeners around. */
+  onNotification?: NotificationHandler;
+  /** The content's length along the axis in canvas units; measured when absent. */
+  contentExtent?: number;
+  /**
+   * Called after every change of the offset or of the dimensions, outside React's rendering; for lists that
+   * follow the offset (which items to build, where items are). Keep it cheap: it runs every frame of a fling.
+   */
+  onMetricsChanged?: (metrics: ScrollMetrics) => void;
+  style?: CSSProperties;
+  className?: string;
+  /** Extra style of the moving content box (for example a flex row). */
+  contentStyle?: CSSProperties;
+  children?: ReactNode;
+}
+
+/**
+ * A viewport along one axis whose content moves by a transform written straight to the DOM (no rendering per
+ * frame). Dragged by every pointer kind through the gesture arena, scrolled by the wheel, flung with the
+ * release velocity; edges bounce or clamp by `physics`. The content box is measured with a ResizeObserver
+ * unless `contentExtent` is given.
+ */
+export function Scrollable(props: ScrollableProps): ReactNode {
+  const { axis, physics = 'bouncing' } = props;
+  const viewportRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const positionRef = useRef<ScrollPosition | null>(null);
+  const remeasure = useRef<(() => void) | null>(null);
+  const [ownController] = useState(() => new ScrollController());
+  const controller = props.controller ?? ownController;
+  const canvas = useCanvas();
+  const bubble = useNotificationDispatch();
+  // The latest props and context, read by handlers that outlive a render.
+  const live = useRef({ props, bubble, scale: canvas.scale });
+  live.current = { props, bubble, scale: canvas.scale };
+
+  useLayoutEffect(() => {
+    const viewport = viewportRef.current!;
+    const content = contentRef.current!;
+    const horizontal = axis === 'horizontal';
+    const position = new ScrollPosition({
+      axis,
+      physics,
+      initialPixels: controller.offset,
+      dispatch: (notification) => {
+        if (live.current.props.onNotification?.(notification)) return;
+        live.current.bubble(notification);
+      },
+    });
+    positionRef.current = position;
+    const write = () => {
+      const px = -position.pixels;
+      content.style.transform = horizontal ? `translate3d(${px}px, 0, 0)` : `translate3d(0, ${px}px, 0)`;
+      live.current.props.onMetricsChanged?.(position);
+    };
+    const measure = () => {
+      const viewportLength = horizontal ? viewport.clientWidth : viewport.clientHeight;
+      const contentLength = live.current.props.contentExtent ?? (horizontal ? content.offsetWidth : content.offsetHeight);
+      position.applyDimensions(viewportLength, contentLength);
+      write();
+    };
+    const removeListener = position.addListener(write);
+    measure();
+    controller.attach(position);
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(viewport);
+    observer?.observe(content);
+    const onWheel = (event: WheelEvent) => {
+      const scale = live.current.scale;
+      const delta = wheelDelta(event, axis, position.viewportDimension * scale) / scale;
+      if (delta !== 0 && position.wheel(delta)) {
+        event.preventDefault();
+        event.stopPropagation();
+      }
+    };
+    viewport.addEventListener('wheel', onWheel, { passive: false });
+    remeasure.current = measure;
+    return () => {
+      viewport.removeEventListener('wheel', onWheel);
+      observer?.disconnect();
+      removeListener();
+      controller.detach(position);
+      position.dispose();
+      positionRef.current = null;
+      remeasure.current = null;
+    };
+  }, [axis, physics, controller]);
+
+  useLayoutEffect(() => {
+    remeasure.current?.();
+  }, [props.contentExtent]);
+
+  const onPointerDown = (event: React.PointerEvent) => {
+    const position = positionRef.current;
+    if (!position || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    position.hold();
+    gestureArena.join(event, new ScrollDrag(position, axis, () => live.current.scale));
+  };
+
+  const horizontal = axis === 'horizontal';
+  const extent = props.contentExtent;
+  const contentStyle: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    willChange: 'transform',
+    ...(horizontal
+      ? { height: '100%', width: extent ?? 'max-content' }
+      : { width: '100%', height: extent ?? 'max-content' }),
+    ...props.contentStyle,
+  };
+  return (
+    <div
+      ref={viewportRef}
+      className={props.className}
+      data-scroll-axis={axis}
+      onPointerDown={onPointerDown}
+      style={{ position: 'relative', overflow: 'hidden', touchAction: 'none', ...props.style }}
+    >
+      <div ref={contentRef} className="scroll-content" style={contentStyle}>
+        {props.children}
+      </div>
+    </div>
+  );
+}
