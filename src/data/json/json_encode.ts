@@ -15,7 +15,8 @@ export function encodeJson(value: unknown): string {
       return value ? 'true' : 'false';
     case 'number':
       if (!Number.isFinite(value)) throw new RangeError(`${value} cannot be written as JSON`);
-      return numberText(value);
+      // The sign of zero survives the trip (String(-0) drops it).
+      return Object.is(value, -0) ? '-0.0' : numberText(value);
     case 'object':
       if (Array.isArray(value)) return `[${value.map(encodeJson).join(',')}]`;
       return `{${Object.entries(value as Record<string, unknown>)

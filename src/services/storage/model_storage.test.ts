@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { AppModel } from '../../models/app_model';
+import {
+  MemoryPreferenceStore,
+  setPreferenceStore,
+  type PreferenceStore,
+} from '../../platform/preference_store';
+import { locator } from '../../service_locator';
+import { setUpTestApp } from '../../test_support/app_fixture';
+import { APP_MODEL_KEY, AppModelStorage } from './app_model_storage';
+
+let log: ReturnType<typeof vi.spyOn>;
+let store: MemoryPreferenceStore;
+let appModel: AppModel;
+const storage = () => new AppModelStorage();
+const lines = () => log.mock.calls.map((call) => String(call[0]));
+const stored = () => JSON.parse(store.values.get(APP_MODEL_KEY)!) as Record<string, unknown>;
+
+beforeEach(async () => {
+  ({ appModel, store } = await setUpTestApp());
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => locator.reset());
+
+describe('loading', () => {
+  test('an empty store leaves the model as it is, logs nothing and succeeds', async () => {
+    const model = new AppModel();
+    expect(await storage().loadModel(model)).toBe(true);
+    expect(model.locale).toBe('');
+    expect(lines()).toEqual([]);
+  });
+
+  test('a stored document is read and logged', async () => {
+    store.values.set(APP_MODEL_KEY, '{"locale":"it","playerWeight":55.5,"drinks":[],"timelineSections":[]}');
+    const model = new AppModel();
+    expect(await storage().loadModel(model)).toBe(true);
+    expect([model.locale, model.playerWeight]).toEqual(['it', 55.5]);
+    expect(lines()).toEqual(['[Lumora] AppModel loaded from shared preferences']);
+  });
+
+  test.each([
+    ['text that is not JSON', '{"locale":"de",', 'SyntaxError'],
+    ['an empty text', '', 'SyntaxError'],
+    ['a document that is not an object', '[]', 'TypeError'],
+    ['a member of the wrong type', '{"locale":"de","playerWeight":70}', 'TypeError: "playerWeight"'],
+  ])('%s logs the error and fails', async (_name, text, failure) => {
+    store.values.set(APP_MODEL_KEY, text);
+    expect(await storage().loadModel(new AppModel())).toBe(false);
+    expect(lines()).toEqual([
+      expect.stringMatching(new RegExp(`^\\[Lumora\\] Error loading AppModel: ${failure}`)),
+    ]);
+  });
+
+  test('a store that fails to read logs the error and fails', async () => {
+    store.failReads = true;
+    expect(await storage().loadModel(new AppModel())).toBe(false);
+    expect(lines()).toEqual(['[Lumora] Error loading AppModel: Error: read failed']);
+  });
+});
+
+describe('saving', () => {
+  test('an accepted write is logged and succeeds', async () => {
+    expect(await appModel.saveModel()).toBe(true);
+    expect(lines()).toEqual(['[Lumora] AppModel saved to shared preferences']);
+    expect(stored()).toMatchObject({ locale: 'en', playerWeight: 70 });
+  });
+
+  test('a refused write is logged and reported as a failure', async () => {
+    store.refuseWrites = true;
+    expect(await appModel.saveModel()).toBe(false);
+    expect(lines()).toEqual(['[Lumora] AppModel error saving to shared preferences']);
+  });
+
+  test('a store that throws is logged and reported as a failure', async () => {
+    store.failWrites = true;
+    expect(await appModel.saveModel()).toBe(false);
+    expect(lines()).toEqual(['[Lumora] Error saving AppModel: Error: QuotaExceededError']);
+  });
+
+  test('a setting that JSON cannot hold fails the save and keeps the stored document', async () => {
+    await appModel.saveModel();
+    const before = store.values.get(APP_MODEL_KEY);
+    appModel.drinks[0].glassSize = Infinity;
+    expect(await appModel.saveModel()).toBe(false);
+    expect(lines()[1]).toMatch(/^\[Lumora\] Error saving AppModel: RangeError: Infinity/);
+    expect(store.values.get(APP_MODEL_KEY)).toBe(before);
+  });
+
+  test('the document is the model at the moment the save is started', async () => {
+    const saving = appModel.saveModel();
+    appModel.locale = 'de';
+    appModel.timelineSections[3].drinkIds.push('beer');
+    await saving;
+    expect(stored()).toMatchObject({ locale: 'en' });
+    expect((stored().timelineSections as { drinkIds: string[] }[])[3].drinkIds).toEqual([]);
+  });
+
+  test('writes reach the store in the order the saves were started, however slow the store', async () => {
+    const gates: (() => void)[] = [];
+    const written: string[] = [];
+    const slowStore: PreferenceStore = {
+      get: async () => null,
+      remove: async () => {},
+      set: (_key, value) =>
+        new Promise((resolve) => {
+          // The first write is held until the test lets it go; a store that reorders would finish the second first.
+          const finish = () => {
+            written.push(JSON.parse(value).locale);
+            resolve(true);
+          };
+          if (written.length === 0 && gates.length === 0) gates.push(finish);
+          else finish();
+        }),
+    };
+    setPreferenceStore(slowStore);
+    appModel.locale = 'fr';
+    const first = appModel.saveModel();
+    appModel.locale = 'it';
+    const second = appModel.saveModel();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(written).toEqual([]);
+    gates[0]();
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(written).toEqual(['fr', 'it']);
+  });
+});
