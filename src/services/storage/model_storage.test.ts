@@ -9,7 +9,7 @@ import { locator } from '../../service_locator';
 import { setUpTestApp } from '../../test_support/app_fixture';
 import { APP_MODEL_KEY, AppModelStorage } from './app_model_storage';
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: { mock: { calls: unknown[][] } };
 let store: MemoryPreferenceStore;
 let appModel: AppModel;
 const storage = () => new AppModelStorage();
