@@ -1,0 +1,172 @@
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import { Model } from '../../base/model';
+import { AppLocalizations } from '../../localizations/app_localizations';
+import { AppModel } from '../../models/app_model';
+import { locator } from '../../service_locator';
+import { AppDialogsService, DialogButton } from '../../services/app_dialogs_service';
+import { NavigationService } from '../../services/navigation_service';
+import type { Remover } from '../../toolkit/change_notifier';
+import { scheduler } from '../../toolkit/scheduler';
+import { ItemPositionsListener, type ItemPosition } from '../../toolkit/scroll/item_positions_listener';
+import { ItemScrollController } from '../../toolkit/scroll/item_scroll_controller';
+import { TimelinePeriod, type TimelinePeriodProps } from '../../widgets/timeline_period/timeline_period';
+
+export const PERIOD_COUNT = 48;
+
+/** The hour a period stands for: 1 January 2020, midnight local time, plus `index` hours. */
+export function periodTime(index: number): Date {
+  return new Date(2020, 0, 1, index);
+}
+
+/**
+ * The leftmost period at least partly in view: of the items whose trailing edge is past the start of the view,
+ * the one with the smallest trailing edge, the first reported winning a tie. None when no item is in view.
+ */
+export function firstVisiblePosition(positions: readonly ItemPosition[]): ItemPosition | undefined {
+  let first: ItemPosition | undefined;
+  for (const position of positions) {
+    if (position.itemTrailingEdge > 0 && (!first || position.itemTrailingEdge < first.itemTrailingEdge)) {
+      first = position;
+    }
+  }
+  return first;
+}
+
+/**
+ * The bar page: the 48 periods of the timeline on the sections of the application model, where the timeline
+ * stands (so a drag over it can halt it), the restart and reset commands, and the two logos.
+ */
+export class BarPageModel extends Model {
+  readonly timelineScroller = new ItemScrollController();
+  readonly timelinePositions = new ItemPositionsListener();
+  readonly periods: ReactElement<TimelinePeriodProps>[];
+  firstVisibleIndex = 0;
+  /** The leading edge of that period as a fraction of the visible length of the timeline. */
+  firstVisibleLeadingEdge = 0;
+  private readonly _removers: Remover[] = [];
+
+  constructor() {
+    super();
+    this.periods = this._generatePeriods();
+    this._removers.push(this.timelinePositions.addListener(() => this._followPositions()));
+  }
+
+  /** The periods share the sections' id lists, so what they change is in the application model at once. */
+  private _generatePeriods(): ReactElement<TimelinePeriodProps>[] {
+    const sections = locator.get(AppModel).timelineSections;
+    const periods: ReactElement<TimelinePeriodProps>[] = [];
+    for (let i = 0; i < PERIOD_COUNT; i++) {
+      periods.push(createElement(TimelinePeriod, { key: i, time: periodTime(i), index: i, drinkIds: sections[i].drinkIds }));
+    }
+    return periods;
+  }
+
+  private _followPositions(): void {
+    const first = firstVisiblePosition(this.timelinePositions.itemPositions);
+    if (!first) return;
+    this.firstVisibleIndex = first.index;
+    this.firstVisibleLeadingEdge = first.itemLeadingEdge;
+  }
+
+  /** Halts a scrolling timeline where the last report saw it; the jump runs 1 ms later. */
+  stopTimelineScrolling(): void {
+    const remove = scheduler.setTimeout(() => {
+      this._removers.splice(this._removers.indexOf(remove), 1);
+      this.timelineScroller.jumpTo({ index: this.firstVisibleIndex, alignment: this.firstVisibleLeadingEdge });
+    }, 1);
+    this._removers.push(remove);
+  }
+
+  /** Empties the timeline and starts the first run again from the language page, if the user confirms. */
+  async resetButtonPressHandler(): Promise<void> {
+    const confirmed = await this._confirm(
+      'Bar.RestartDialog.Title',
+      'Bar.RestartDialog.Description',
+      'Bar.RestartDialog.OkBt',
+      'Bar.RestartDialog.CancelBt',
+    );
+    if (!confirmed) return;
+    const appModel = locator.get(AppModel);
+    appModel.gameInitialized = false;
+    appModel.resetTimeline();
+    void appModel.saveModel();
+    locator.get(NavigationService).restartOnboarding();
+  }
+
+  /** Puts every drink back to the catalogue's glass size and alcohol content, if the user confirms. */
+  async resetAllDrinksButtonPressHandler(): Promise<void> {
+    const confirmed = await this._confirm(
+      'Bar.RestartAllDrinksDialog.Title',
+      'Bar.RestartAllDrinksDialog.Description',
+      'Bar.RestartAllDrinksDialog.OkBt',
+      'Bar.RestartAllDrinksDialog.CancelBt',
+    );
+    if (!confirmed) return;
+    const appModel = locator.get(AppModel);
+    for (const drink of appModel.drinks) {
+      const definition = drink.drinkDefinition;
+      drink.alcoholVolume = definition.alcoholVolume.value;
+      drink.glassSize = definition.glassSize.value;
+    }
+    void appModel.saveModel();
+    appModel.notifyListeners();
+  }
+
+  calculate(): void {
+    locator.get(NavigationService).openGraphPage();
+  }
+
+  get topLogoContainer(): ReactNode {
+    return this._logoButton('top-logo', this._topLogo, locator.get(AppModel).useOldLogo ? 244 : 160);
+  }
+
+  get timelineLogoContainer(): ReactNode {
+    return this._logoButton('timeline-logo', this._timelineLogo, 180);
+  }
+
+  get _topLogo(): ReactNode {
+    const src = locator.get(AppModel).useOldLogo
+      ? 'assets/images/logos/logo_lmr_outline@2x.png'
+      : 'assets/images/logos/logo_bar.png';
+    return createElement('img', { src, alt: '', draggable: false, style: { display: 'block', width: '100%' } });
+  }
+
+  get _timelineLogo(): ReactNode {
+    const old = locator.get(AppModel).useOldLogo;
+    const src = old ? 'assets/images/logos/logo_vessa_torso.png' : 'assets/images/logos/logo_timeline.png';
+    const padding = old ? '0 0 0 10px' : '30px 20px 16px 20px';
+    return createElement(
+      'div',
+      { style: { padding, boxSizing: 'border-box', width: '100%' } },
+      createElement('img', { src, alt: '', draggable: false, style: { display: 'block', width: '100%' } }),
+    );
+  }
+
+  override dispose(): void {
+    for (const remove of this._removers.splice(0)) remove();
+    super.dispose();
+  }
+
+  private _logoButton(className: string, logo: ReactNode, width: number): ReactNode {
+    return createElement(
+      'button',
+      {
+        type: 'button',
+        className,
+        'aria-label': 'About',
+        onClick: () => locator.get(NavigationService).openAboutAppPage(),
+        style: { width, flex: 'none', padding: 0, margin: 0, border: 'none', background: 'none', cursor: 'pointer' },
+      },
+      logo,
+    );
+  }
+
+  /** Asks a yes/no question by its text keys; a refusal and a dismissal both mean no. */
+  private async _confirm(title: string, description: string, ok: string, cancel: string): Promise<boolean> {
+    const texts = locator.get(AppLocalizations);
+    const answer = await locator
+      .get(AppDialogsService)
+      .showYesNoDialog(this.context, texts.get(title), texts.get(description), texts.get(ok), texts.get(cancel));
+    return answer === DialogButton.yes;
+  }
+}
