@@ -118,7 +118,11 @@ describe('the key collection', () => {
       get("Bar.Calculate"); localizations.get('EditDrink.AlcoholVolumeComp.UnitLabel.Percent', [x]);
       const k = \`Graph.Back\`; load('assets/xml/drinks.xml'); Math.PI; "Bar.Calculate is pressed";
     `;
-    expect(keyLiterals(source)).toEqual(['Bar.Calculate', 'EditDrink.AlcoholVolumeComp.UnitLabel.Percent', 'Graph.Back']);
+    expect(keyLiterals(source)).toEqual([
+      'Bar.Calculate',
+      'EditDrink.AlcoholVolumeComp.UnitLabel.Percent',
+      'Graph.Back',
+    ]);
   });
 
   test('reads the application source', () => {
@@ -142,9 +146,9 @@ describe.each(languages)('the %s table', (code) => {
   });
 
   test('has the text of every alcohol level', () => {
-    expect(graphLevels.map((level) => level.textKey).filter((key) => localizations().get(key) === `[${key}]`)).toEqual(
-      [],
-    );
+    expect(
+      graphLevels.map((level) => level.textKey).filter((key) => localizations().get(key) === `[${key}]`),
+    ).toEqual([]);
   });
 
   test('names every drink of the catalogue', async () => {

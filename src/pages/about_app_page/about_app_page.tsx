@@ -1,13 +1,156 @@
-import type { ReactNode } from 'react';
-import { AppContainer } from '../../widgets/app_container/app_container';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { AppPageState } from '../../base/app_page';
+import { AppLocalizations } from '../../localizations/app_localizations';
+import { AppModel } from '../../models/app_model';
+import { locator } from '../../service_locator';
+import { Scrollable } from '../../toolkit/scroll/scrollable';
+import { BackButton } from '../../widgets/back_button/back_button';
+import { AboutAppPageModel } from './about_app_page_model';
+import {
+  KARVEX_LOGO,
+  leftHalfBackground,
+  OSTREL_LOGO,
+  productLogo,
+  type ScaledPicture,
+} from './about_app_page_logos';
 
-// Stands in until the page is built; shows the page's name so the route stack can be exercised.
-export function AboutAppPage(_props: Record<string, never>): ReactNode {
-  return (
-    <AppContainer>
-      <div data-placeholder-page="AboutAppPage" style={{ color: 'white', fontSize: 32, padding: 40 }}>
-        AboutAppPage
+export type AboutAppPageProps = Record<string, never>;
+
+const PANEL_BLUE = '#2D478A';
+const TITLE_YELLOW = '#D5C728';
+const whiteText = (fontSize: number): CSSProperties => ({
+  color: '#FFFFFF',
+  fontSize,
+  whiteSpace: 'pre-line',
+});
+const titleStyle: CSSProperties = { color: TITLE_YELLOW, fontSize: 24, fontWeight: 400, margin: 0 };
+
+/** About the application, its sponsor and its developer, with links to their three web sites. */
+export class AboutAppPageState extends AppPageState<AboutAppPageProps, AboutAppPageModel> {
+  createModel(): AboutAppPageModel {
+    return new AboutAppPageModel();
+  }
+
+  buildView(): ReactNode {
+    return (
+      <div className="about-app-page" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+        <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>{this._buildLeftContent()}</div>
+        <div className="about-divider" style={{ width: 3, flexShrink: 0, background: '#FFFFFF' }} />
+        <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>{this._buildRightContent()}</div>
       </div>
-    </AppContainer>
+    );
+  }
+
+  private _buildLeftContent(): ReactNode {
+    const text = (key: string) => locator.get(AppLocalizations).get(key);
+    const useOldLogo = locator.get(AppModel).useOldLogo;
+    return (
+      <div
+        className="about-left"
+        style={{ position: 'absolute', inset: 0, background: leftHalfBackground(useOldLogo) }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            inset: 32,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              alignSelf: 'stretch',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {linkPicture(productLogo(useOldLogo), 'Lumora', this.model.navigateToLumora, {
+              maxHeight: '100%',
+            })}
+          </div>
+          {linkPicture(OSTREL_LOGO, 'Ostrel', this.model.navigateToOstrel)}
+          <div style={{ height: 32, flexShrink: 0 }} />
+          <div style={{ ...whiteText(22), textAlign: 'center' }}>{text('Info.Copyright')}</div>
+          <div style={{ height: 8, flexShrink: 0 }} />
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <span style={whiteText(22)}>{text('Info.DevelopedBy')}</span>
+            {linkPicture(KARVEX_LOGO, 'Karvex', this.model.navigateToKarvex)}
+          </div>
+        </div>
+        <BackButton
+          onPressed={this.model.backButtonPressedHandler}
+          style={{ position: 'absolute', left: 0, top: 0 }}
+        />
+      </div>
+    );
+  }
+
+  private _buildRightContent(): ReactNode {
+    const text = (key: string) => locator.get(AppLocalizations).get(key);
+    return (
+      <div className="about-right" style={{ position: 'absolute', inset: 0, background: PANEL_BLUE }}>
+        <Scrollable axis="vertical" physics="bouncing" style={{ position: 'absolute', inset: 0 }}>
+          <div style={{ padding: 32 }}>
+            <h2 style={titleStyle}>{text('Info.AboutAppTitle')}</h2>
+            <div style={{ height: 16 }} />
+            <div style={whiteText(20)}>{text('Info.AboutAppText')}</div>
+            <div style={{ height: 32 }} />
+            <h2 style={titleStyle}>{text('Info.AboutLumoraTitle')}</h2>
+            <div style={{ height: 16 }} />
+            <div style={whiteText(20)}>{text('Info.AboutLumoraText')}</div>
+          </div>
+        </Scrollable>
+      </div>
+    );
+  }
+}
+
+/**
+ * A picture that opens a web site when tapped. The density descriptor makes the browser show it at its pixel
+ * size divided by the picture's scale; it is scaled down to its box when that is narrower.
+ */
+function linkPicture(
+  picture: ScaledPicture,
+  name: string,
+  onTap: () => void,
+  style?: CSSProperties,
+): ReactNode {
+  const maxWidth = picture.maxWidth === undefined ? '100%' : `min(100%, ${picture.maxWidth}px)`;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onTap();
+    }
+  };
+  return (
+    <img
+      role="button"
+      tabIndex={0}
+      aria-label={name}
+      className="about-link"
+      src={picture.path}
+      srcSet={`${picture.path} ${picture.scale}x`}
+      alt={name}
+      draggable={false}
+      onClick={onTap}
+      onKeyDown={onKeyDown}
+      style={{
+        display: 'block',
+        maxWidth,
+        flexShrink: 0,
+        minHeight: 0,
+        objectFit: 'contain',
+        cursor: 'pointer',
+        ...style,
+      }}
+    />
   );
+}
+
+export function AboutAppPage(props: AboutAppPageProps): ReactNode {
+  return <AboutAppPageState {...props} />;
 }

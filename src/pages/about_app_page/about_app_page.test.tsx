@@ -1,0 +1,65 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { webSites } from '../../config/web_sites';
+import { CapacitorUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
+import { setUpTestApp } from '../../test_support/app_fixture';
+import { attachNavigator } from '../../widgets/back_button/navigator_stub';
+import { AboutAppPage } from './about_app_page';
+
+const opened: string[] = [];
+
+beforeEach(() => {
+  opened.length = 0;
+  setUrlLauncher({ canOpenUrl: async () => true, openUrl: async (url) => void opened.push(url) });
+});
+
+afterEach(() => {
+  cleanup();
+  setUrlLauncher(new CapacitorUrlLauncher());
+});
+
+describe.each([
+  ['en', 'assets/images/logos/logo_uvod.png 3x', 'rgba(45, 71, 138, 0.4)'],
+  ['fr', 'assets/images/logos/logo_uvod.png 3x', 'rgba(45, 71, 138, 0.4)'],
+  ['de', 'assets/images/logos/logo_lmr_bleu.png 1x', 'transparent'],
+  ['it', 'assets/images/logos/logo_lmr_bleu.png 1x', 'transparent'],
+])('the About page in "%s"', (locale, productSource, tint) => {
+  test('shows the product logo of its variant on the left half', async () => {
+    await setUpTestApp({ locale });
+    const { container } = render(<AboutAppPage />);
+    expect(screen.getByRole('button', { name: 'Lumora' }).getAttribute('srcset')).toBe(productSource);
+    expect((container.querySelector('.about-left') as HTMLElement).style.background).toBe(tint);
+  });
+
+  test('shows the six information texts in the language', async () => {
+    const { localizations } = await setUpTestApp({ locale });
+    const { container } = render(<AboutAppPage />);
+    for (const key of ['Info.Copyright', 'Info.DevelopedBy', 'Info.AboutAppTitle', 'Info.AboutLumoraTitle']) {
+      expect(screen.getByText(localizations.get(key))).toBeTruthy();
+    }
+    const right = container.querySelector('.about-right')?.textContent ?? '';
+    expect(right).toContain(localizations.get('Info.AboutAppText'));
+    expect(right).toContain(localizations.get('Info.AboutLumoraText'));
+  });
+});
+
+test.each([
+  ['Lumora', webSites.lumora],
+  ['Ostrel', webSites.ostrel],
+  ['Karvex', webSites.karvex],
+])('a tap on the %s logo opens %s', async (name, url) => {
+  await setUpTestApp();
+  render(<AboutAppPage />);
+  fireEvent.click(screen.getByRole('button', { name }));
+  await vi.waitFor(() => expect(opened).toEqual([url]));
+});
+
+test('the back button pops the top route and opens nothing', async () => {
+  await setUpTestApp();
+  const pop = vi.fn();
+  attachNavigator({ pop });
+  render(<AboutAppPage />);
+  fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+  expect(pop).toHaveBeenCalledTimes(1);
+  expect(opened).toEqual([]);
+});

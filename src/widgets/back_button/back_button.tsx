@@ -1,0 +1,48 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+export const BACK_ICON_SIZE = 48;
+// The icon button's own inner spacing around its icon, so a finger finds it easily.
+const PADDING = 8;
+
+const buttonStyle: CSSProperties = {
+  width: BACK_ICON_SIZE + 2 * PADDING,
+  height: BACK_ICON_SIZE + 2 * PADDING,
+  padding: PADDING,
+  margin: 0,
+  border: 'none',
+  borderRadius: '50%',
+  background: 'transparent',
+  cursor: 'pointer',
+  display: 'block',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+/** The white left-pointing chevron that closes an information page. */
+export function BackButton(props: { onPressed: () => void; style?: CSSProperties }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label="Back"
+      className="back-button"
+      style={{ ...buttonStyle, ...props.style }}
+      onClick={props.onPressed}
+    >
+      <svg
+        width={BACK_ICON_SIZE}
+        height={BACK_ICON_SIZE}
+        viewBox="0 0 48 48"
+        aria-hidden="true"
+        style={{ display: 'block' }}
+      >
+        <path
+          d="M31 7 L14 24 L31 41"
+          fill="none"
+          stroke="#FFFFFF"
+          strokeWidth={5}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </button>
+  );
+}
