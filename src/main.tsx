@@ -5,6 +5,7 @@ import { AppLocalizations } from './localizations/app_localizations';
 import { AppModel } from './models/app_model';
 import { initializeAnalytics } from './platform/analytics';
 import { requestLandscape } from './platform/orientation';
+import { registerServiceWorker } from './platform/service_worker';
 import { requestImmersiveMode } from './platform/system_ui';
 import { locator } from './service_locator';
 import { setupLocator } from './service_locator_setup';
@@ -38,4 +39,5 @@ async function main(): Promise<void> {
   );
 }
 
+registerServiceWorker();
 main().catch((error: unknown) => console.error('[Lumora] Start-up failed:', error));
