@@ -1,24 +1,106 @@
 import { Component, type ReactNode } from 'react';
 import { startAppLifecycle } from './app_lifecycle';
-import { AppContainer } from './widgets/app_container/app_container';
+import { AppModel } from './models/app_model';
+import { analyticsClient, type AnalyticsClient } from './platform/analytics';
+import { startBackAction } from './platform/back_button';
+import { locator } from './service_locator';
+import { NavigationService } from './services/navigation_service';
+import type { Remover } from './toolkit/change_notifier';
+import { Navigator } from './toolkit/navigator/navigator';
+import { NavigatorController } from './toolkit/navigator/navigator_controller';
+import { ScreenViewObserver } from './toolkit/navigator/navigator_observer';
+
+export const APP_TITLE = 'Lumora';
+
+export interface ThemeData {
+  fontFamily: string;
+  colorScheme: {
+    primary: string;
+    onPrimary: string;
+    secondary: string;
+    onSecondary: string;
+    error: string;
+    onError: string;
+    background: string;
+    onBackground: string;
+    surface: string;
+    onSurface: string;
+  };
+}
 
 /** The root view. */
 export function App(): ReactNode {
   return <AppState />;
 }
 
+/**
+ * The root: the route stack of `NavigationService` with the analytics observer, the title, the theme and the
+ * language of the start. It saves the model on every pause through the lifecycle handling.
+ */
 export class AppState extends Component {
-  private stopLifecycle: (() => void) | undefined;
+  /** The analytics client the route stack's observer reports screen views through. */
+  readonly analytics: AnalyticsClient = analyticsClient();
+  private readonly observer = new ScreenViewObserver((name) => this.analytics.logScreenView(name));
+  private readonly locale = locator.get(AppModel).locale;
+  private removers: Remover[] = [];
 
   componentDidMount(): void {
-    this.stopLifecycle = startAppLifecycle();
+    document.title = APP_TITLE;
+    document.documentElement.lang = this.locale;
+    const navigator = locator.get(NavigationService).navigatorKey.current;
+    if (navigator instanceof NavigatorController) this.removers.push(startBackAction(navigator));
+    this.removers.push(startAppLifecycle());
   }
 
   componentWillUnmount(): void {
-    this.stopLifecycle?.();
+    for (const remove of this.removers) remove();
+    this.removers = [];
   }
 
   render(): ReactNode {
-    return <AppContainer />;
+    const navigation = locator.get(NavigationService);
+    const theme = _buildThemeData();
+    return (
+      <div
+        className="app-root"
+        lang={this.locale}
+        style={
+          {
+            position: 'fixed',
+            inset: 0,
+            fontFamily: theme.fontFamily,
+            '--color-primary': theme.colorScheme.primary,
+            '--color-on-primary': theme.colorScheme.onPrimary,
+            '--color-surface': theme.colorScheme.surface,
+            '--color-on-surface': theme.colorScheme.onSurface,
+            '--color-error': theme.colorScheme.error,
+          } as React.CSSProperties
+        }
+      >
+        <Navigator
+          navigatorKey={navigation.navigatorKey}
+          onGenerateRoute={(settings) => navigation.generateRoute(settings)}
+          observers={[this.observer]}
+        />
+      </div>
+    );
   }
+}
+
+function _buildThemeData(): ThemeData {
+  return {
+    fontFamily: 'Montserrat, sans-serif',
+    colorScheme: {
+      primary: '#3B59A5',
+      onPrimary: '#FFFFFF',
+      secondary: '#03DAC6',
+      onSecondary: '#000000',
+      error: '#B00020',
+      onError: '#FFFFFF',
+      background: '#FFFFFF',
+      onBackground: '#000000',
+      surface: '#FFFFFF',
+      onSurface: '#000000',
+    },
+  };
 }

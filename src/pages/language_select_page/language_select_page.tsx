@@ -1,13 +1,38 @@
 import type { ReactNode } from 'react';
-import { AppContainer } from '../../widgets/app_container/app_container';
+import { AppPageState } from '../../base/app_page';
+import { SUPPORTED_LANGUAGES } from '../../localizations/app_localizations';
+import { LanguageButton } from '../../widgets/language_button/language_button';
+import { LanguageSelectPageModel } from './language_select_page_model';
 
-// Stands in until the page is built; shows the page's name so the route stack can be exercised.
-export function LanguageSelectPage(_props: Record<string, never>): ReactNode {
-  return (
-    <AppContainer>
-      <div data-placeholder-page="LanguageSelectPage" style={{ color: 'white', fontSize: 32, padding: 40 }}>
-        LanguageSelectPage
+export type LanguageSelectPageProps = Record<string, never>;
+
+/** The first page of the first run: one button per language, in a row in the middle of the canvas. */
+export function LanguageSelectPage(props: LanguageSelectPageProps): ReactNode {
+  return <LanguageSelectPageState {...props} />;
+}
+
+export class LanguageSelectPageState extends AppPageState<LanguageSelectPageProps, LanguageSelectPageModel> {
+  createModel(): LanguageSelectPageModel {
+    return new LanguageSelectPageModel();
+  }
+
+  buildView(): ReactNode {
+    return (
+      <div
+        className="language-select-page"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 20,
+        }}
+      >
+        {SUPPORTED_LANGUAGES.map((code) => (
+          <LanguageButton key={code} languageCode={code} onPressed={() => this.model.languageSelected(code)} />
+        ))}
       </div>
-    </AppContainer>
-  );
+    );
+  }
 }

@@ -1,0 +1,49 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import type { Remover } from '../toolkit/change_notifier';
+import { scheduler } from '../toolkit/scheduler';
+import { HistorySync, type BackNavigable, type HistoryPort } from '../toolkit/navigator/history_sync';
+
+/**
+ * The platform's back action for the root route stack. On a phone the system back button pops the top route
+ * or closes a dialog, and leaves the app on the first route. In a browser the back button does the same
+ * through one history entry per pushed route.
+ */
+export function startBackAction(stack: BackNavigable): Remover {
+  if (Capacitor.isNativePlatform()) return listenToBackButton(stack);
+  return new HistorySync(browserHistory(), stack).start();
+}
+
+function listenToBackButton(stack: BackNavigable): Remover {
+  const handle = App.addListener('backButton', () => {
+    if (!stack.handleBack()) void App.exitApp().catch(() => {});
+  });
+  return () => void handle.then((h) => h.remove()).catch(() => {});
+}
+
+interface EntryState {
+  lumoraSession: string;
+  depth: number;
+}
+
+/** The window's session history; entries are told apart from those of an earlier load by a session mark. */
+export function browserHistory(): HistoryPort {
+  const session = `${scheduler.wallClock().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  const depthOf = (state: unknown): number | undefined => {
+    const entry = state as Partial<EntryState> | null;
+    return entry?.lumoraSession === session && typeof entry.depth === 'number' ? entry.depth : undefined;
+  };
+  const stateFor = (depth: number): EntryState => ({ lumoraSession: session, depth });
+  return {
+    // The address is never changed: a reload always starts from the first route.
+    replace: (depth) => history.replaceState(stateFor(depth), ''),
+    push: (depth) => history.pushState(stateFor(depth), ''),
+    go: (delta) => history.go(delta),
+    currentDepth: () => depthOf(history.state),
+    listen: (onMoved) => {
+      const onPop = (event: PopStateEvent) => onMoved(depthOf(event.state));
+      window.addEventListener('popstate', onPop);
+      return () => window.removeEventListener('popstate', onPop);
+    },
+  };
+}

@@ -1,0 +1,56 @@
+import { createElement } from 'react';
+import type { ViewContext } from '../base/view_context';
+import { AppLocalizations } from '../localizations/app_localizations';
+import { locator } from '../service_locator';
+import { AlertDialog, TextButton } from '../toolkit/dialogs/alert_dialog';
+import { navigatorOf } from '../toolkit/navigator/navigator_of';
+import { NavigationService } from './navigation_service';
+
+export enum DialogButton {
+  yes = 'yes',
+  no = 'no',
+}
+
+const BUTTON_PADDING = { horizontal: 30, vertical: 20 };
+
+/** Asks the user a question with two answers in a modal dialog. */
+export class AppDialogsService {
+  /**
+   * Opens the question on the root route stack and resolves with the button pressed, or with no value when
+   * the dialog was dismissed (a tap beside it, the back action). An empty label selects the default one.
+   */
+  showYesNoDialog(
+    context: ViewContext,
+    title: string,
+    text: string,
+    yesButtonText: string,
+    noButtonText: string,
+  ): Promise<DialogButton | undefined> {
+    const texts = locator.get(AppLocalizations);
+    const yes = yesButtonText.length === 0 ? texts.get('AppDialogsService.YesButton') : yesButtonText;
+    const no = noButtonText.length === 0 ? texts.get('AppDialogsService.NoButton') : noButtonText;
+    const navigator = navigatorOf(context) ?? locator.get(NavigationService).navigatorKey.current;
+    if (!navigator) return Promise.resolve(undefined);
+    return navigator.showDialog<DialogButton>((close) =>
+      createElement(AlertDialog, {
+        title,
+        content: text,
+        cornerRadius: 12,
+        actions: [
+          createElement(TextButton, {
+            key: 'yes',
+            label: yes,
+            padding: BUTTON_PADDING,
+            onPressed: () => close(DialogButton.yes),
+          }),
+          createElement(TextButton, {
+            key: 'no',
+            label: no,
+            padding: BUTTON_PADDING,
+            onPressed: () => close(DialogButton.no),
+          }),
+        ],
+      }),
+    );
+  }
+}

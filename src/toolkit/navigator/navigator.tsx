@@ -1,0 +1,228 @@
+import { Component, useEffect, useLayoutEffect, useRef, type ReactNode, type PointerEvent } from 'react';
+import { DialogRoute } from '../dialogs/dialog_route';
+import { gestureArena } from '../gestures/gesture_arena';
+import { NotifierBuilder, NotifierProvider } from '../notifier_provider';
+import { EDGE_SWIPE_WIDTH, EdgeSwipeBack } from './edge_swipe';
+import { NavigatorController, type RouteEntry, type RouteFactory } from './navigator_controller';
+import type { NavigatorKey } from './navigator_state';
+import type { NavigatorObserver } from './navigator_observer';
+import { PageRoute, type Route } from './route';
+import { SLIDE_PARALLAX, slideOffset, SlideRoute } from './slide_route';
+
+export interface NavigatorProps {
+  navigatorKey: NavigatorKey;
+  onGenerateRoute: RouteFactory;
+  observers?: readonly NavigatorObserver[];
+  /** The first route's name; "/" unless given. */
+  initialRoute?: string;
+}
+
+/**
+ * The route stack on screen. Every route keeps its page mounted while it is on the stack; pages that are
+ * covered are hidden and, like everything under the top route, kept out of reach of input and assistive
+ * technology. The stack is reachable through `navigatorKey` once mounted.
+ */
+export class Navigator extends Component<NavigatorProps> {
+  readonly controller: NavigatorController;
+
+  constructor(props: NavigatorProps) {
+    super(props);
+    this.controller = new NavigatorController(props.onGenerateRoute, props.observers ?? []);
+    void this.controller.pushNamed(props.initialRoute ?? '/');
+  }
+
+  componentDidMount(): void {
+    this.props.navigatorKey.current = this.controller;
+  }
+
+  componentWillUnmount(): void {
+    if (this.props.navigatorKey.current === this.controller) this.props.navigatorKey.current = null;
+  }
+
+  render(): ReactNode {
+    const controller = this.controller;
+    return (
+      <NotifierProvider type={NavigatorController} value={controller}>
+        <div className="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+          <NotifierBuilder notifier={controller} builder={() => buildLayers(controller)} />
+        </div>
+      </NotifierProvider>
+    );
+  }
+}
+
+function buildLayers(controller: NavigatorController): ReactNode {
+  const entries = controller.entries;
+  const top = controller.top;
+  const hidden = coveredEntries(entries, controller.userGestureRoute);
+  return entries.map((entry, index) => {
+    const interactive = entry.route === top && !controller.userGestureRoute;
+    if (entry.route instanceof DialogRoute) {
+      return <DialogLayer key={entry.key} controller={controller} route={entry.route} interactive={interactive} />;
+    }
+    return (
+      <PageLayer
+        key={entry.key}
+        controller={controller}
+        entry={entry}
+        cover={coveringRoute(entries, index)}
+        visible={!hidden.has(entry)}
+        interactive={interactive}
+      />
+    );
+  });
+}
+
+/** The entries that an opaque page above them hides completely (that page is in place and still). */
+function coveredEntries(entries: readonly RouteEntry[], gestureRoute: Route | undefined): Set<RouteEntry> {
+  const covered = new Set<RouteEntry>();
+  let hiding = false;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const { route, leaving } = entries[i];
+    if (hiding) covered.add(entries[i]);
+    const settled = route.animation.value >= 1 && !route.animation.isAnimating && route !== gestureRoute;
+    if (route.opaque && !leaving && settled) hiding = true;
+  }
+  return covered;
+}
+
+/** The slide route directly above a page, whose movement pushes the page a little to the left. */
+function coveringRoute(entries: readonly RouteEntry[], index: number): Route | undefined {
+  const above = entries[index + 1]?.route;
+  return above instanceof SlideRoute ? above : undefined;
+}
+
+function PageLayer(props: {
+  controller: NavigatorController;
+  entry: RouteEntry;
+  cover: Route | undefined;
+  visible: boolean;
+  interactive: boolean;
+}): ReactNode {
+  const { controller, entry, cover, visible, interactive } = props;
+  const route = entry.route as PageRoute;
+  const ref = useRef<HTMLDivElement>(null);
+
+  // The transition moves the layer directly, frame by frame, without building the page again.
+  useLayoutEffect(() => {
+    const place = () => {
+      const offset = slideOffset(route.animation.value, cover?.animation.value ?? 0);
+      if (ref.current) ref.current.style.transform = offset === 0 ? '' : `translate3d(${offset * 100}%, 0, 0)`;
+    };
+    place();
+    const removers = [route.animation.addListener(place), cover?.animation.addListener(place)];
+    return () => removers.forEach((remove) => remove?.());
+  }, [route, cover]);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (!interactive || !route.popGestureEnabled || !controller.canPop() || route.animation.isAnimating) return;
+    const layer = event.currentTarget.getBoundingClientRect();
+    if (event.clientX - layer.left > EDGE_SWIPE_WIDTH) return;
+    gestureArena.join(event, new EdgeSwipeBack(controller, route, layer.width));
+  };
+
+  return (
+    <div
+      ref={ref}
+      className="route-layer"
+      data-route={route.settings.name}
+      data-top={interactive ? 'true' : undefined}
+      inert={!interactive}
+      aria-hidden={!interactive}
+      onPointerDownCapture={onPointerDown}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        visibility: visible ? 'visible' : 'hidden',
+        willChange: route instanceof SlideRoute ? 'transform' : undefined,
+        boxShadow: route instanceof SlideRoute ? '-6px 0 24px rgba(0, 0, 0, 0.28)' : undefined,
+      }}
+    >
+      {route.buildPage()}
+      <ParallaxShade cover={cover} />
+    </div>
+  );
+}
+
+/** A light shade over a page while a slide route moves over it, deepening as the cover comes in. */
+function ParallaxShade(props: { cover: Route | undefined }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const { cover } = props;
+  useLayoutEffect(() => {
+    if (!cover) return;
+    const shade = () => {
+      if (ref.current) ref.current.style.opacity = String(cover.animation.value * SLIDE_PARALLAX * 0.5);
+    };
+    shade();
+    return cover.animation.addListener(shade);
+  }, [cover]);
+  if (!cover) return null;
+  return (
+    <div ref={ref} style={{ position: 'absolute', inset: 0, background: '#000000', pointerEvents: 'none', opacity: 0 }} />
+  );
+}
+
+function DialogLayer(props: {
+  controller: NavigatorController;
+  route: DialogRoute<unknown>;
+  interactive: boolean;
+}): ReactNode {
+  const { controller, route, interactive } = props;
+  const barrier = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const place = () => {
+      const value = route.animation.value;
+      if (barrier.current) barrier.current.style.opacity = String(value);
+      if (box.current) {
+        box.current.style.opacity = String(value);
+        box.current.style.transform = `scale(${0.92 + 0.08 * value})`;
+      }
+    };
+    place();
+    return route.animation.addListener(place);
+  }, [route]);
+
+  // The dialog takes the keyboard focus while it is open and gives it back when it closes.
+  useEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    box.current?.focus({ preventScroll: true });
+    return () => before?.focus?.({ preventScroll: true });
+  }, []);
+
+  useEffect(() => {
+    if (!interactive) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && route.barrierDismissible) controller.popRoute(route);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [controller, route, interactive]);
+
+  return (
+    <div className="dialog-layer" inert={!interactive} style={{ position: 'absolute', inset: 0 }}>
+      <div
+        ref={barrier}
+        className="modal-barrier"
+        aria-hidden="true"
+        onClick={() => route.barrierDismissible && controller.popRoute(route)}
+        style={{ position: 'absolute', inset: 0, background: route.barrierColor, opacity: 0 }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <div ref={box} tabIndex={-1} style={{ pointerEvents: 'auto', outline: 'none', opacity: 0 }}>
+          {route.buildContent()}
+        </div>
+      </div>
+    </div>
+  );
+}

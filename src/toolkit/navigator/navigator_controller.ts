@@ -1,0 +1,182 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../change_notifier';
+import { Curves } from '../curves';
+import { DialogRoute } from '../dialogs/dialog_route';
+import type { NavigatorState, RouteSettings } from './navigator_state';
+import type { NavigatorObserver } from './navigator_observer';
+import type { Route } from './route';
+
+export type RouteFactory = (settings: RouteSettings) => Route | undefined;
+
+/** A route as the view draws it: popped and removed routes stay drawn until their exit is over. */
+export interface RouteEntry {
+  readonly key: number;
+  readonly route: Route;
+  /** True once the route has left the stack; the entry is dropped when its exit transition ends. */
+  leaving: boolean;
+}
+
+/** Shortest exit or return of a swiped page, so a release near the end still reads as a movement. */
+const MIN_SETTLE_MS = 90;
+
+/**
+ * The route stack: named routes from a factory, push, pop, push-and-remove-all and dialogs, with the
+ * transitions they play and the observers they tell. Notifies whenever what the view draws has changed.
+ */
+export class NavigatorController extends ChangeNotifier implements NavigatorState {
+  private entryList: RouteEntry[] = [];
+  private nextKey = 1;
+  private gestureRoute: Route | undefined;
+
+  constructor(
+    private readonly generateRoute: RouteFactory,
+    private readonly observers: readonly NavigatorObserver[] = [],
+  ) {
+    super();
+  }
+
+  /** What the view draws, bottom first. */
+  get entries(): readonly RouteEntry[] {
+    return this.entryList;
+  }
+
+  /** The routes on the stack, bottom first. */
+  get routes(): Route[] {
+    return this.entryList.filter((e) => !e.leaving).map((e) => e.route);
+  }
+
+  get top(): Route | undefined {
+    const routes = this.routes;
+    return routes[routes.length - 1];
+  }
+
+  /** The number of routes above the first one; each of them is one step back. */
+  get depth(): number {
+    return Math.max(0, this.routes.length - 1);
+  }
+
+  /** The route whose edge swipe is under way. */
+  get userGestureRoute(): Route | undefined {
+    return this.gestureRoute;
+  }
+
+  pushNamed(name: string, args?: unknown): Promise<unknown> {
+    return this.push(this.routeFor(name, args));
+  }
+
+  pushNamedAndRemoveAll(name: string, args?: unknown): Promise<unknown> {
+    const route = this.routeFor(name, args);
+    const removed = this.entryList.filter((e) => !e.leaving);
+    const settled = this.insert(route);
+    for (const entry of removed) {
+      entry.leaving = true;
+      for (const o of this.observers) o.didRemove?.(entry.route, route);
+      entry.route.completePop(undefined);
+    }
+    // The routes below stay drawn while the new one covers them, then they go.
+    if (route.animation.isAnimating) void settled.then(() => this.drop(removed));
+    else this.drop(removed);
+    this.notifyListeners();
+    return route.popped;
+  }
+
+  push(route: Route): Promise<unknown> {
+    void this.insert(route);
+    return route.popped;
+  }
+
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  /** Pops the top route (a dialog first, when one is open); the first route is never popped. */
+  pop(result?: unknown): void {
+    const top = this.top;
+    if (top && this.canPop()) this.popRoute(top, result);
+  }
+
+  /** The back action of the platform: pops when it can; false when there is nothing to go back to. */
+  handleBack(): boolean {
+    if (!this.canPop() || this.gestureRoute) return false;
+    this.pop();
+    return true;
+  }
+
+  showDialog<T>(builder: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+    const route: DialogRoute<T> = new DialogRoute<T>(builder, (r, result) => this.popRoute(r, result));
+    return this.push(route) as Promise<T | undefined>;
+  }
+
+  /** Pops `route` when it is on top; a route below the top leaves at once, without a transition. */
+  popRoute(route: Route, result?: unknown): void {
+    const entry = this.entryList.find((e) => e.route === route && !e.leaving);
+    if (!entry) return;
+    const isTop = route === this.top;
+    entry.leaving = true;
+    const uncovered = this.top;
+    if (isTop) {
+      const { duration, curve } = route.transition;
+      const ms = duration === 0 ? 0 : Math.max(MIN_SETTLE_MS, duration * route.animation.value);
+      void route.animation.animateTo(0, ms, curve).then(() => this.drop([entry]));
+      for (const o of this.observers) o.didPop?.(route, uncovered);
+    } else {
+      for (const o of this.observers) o.didRemove?.(route, uncovered);
+      this.drop([entry]);
+    }
+    route.completePop(result);
+    this.notifyListeners();
+  }
+
+  /** An edge swipe took hold of the top route: its transition stops and follows `updateUserGesture`. */
+  startUserGesture(route: Route): void {
+    if (route !== this.top) return;
+    this.gestureRoute = route;
+    route.animation.stop();
+    this.notifyListeners();
+  }
+
+  /** The swiped route's progress, 1 in place to 0 gone. */
+  updateUserGesture(progress: number): void {
+    if (this.gestureRoute) this.gestureRoute.animation.value = Math.min(1, Math.max(0, progress));
+  }
+
+  /** The finger lifted: the route is popped or springs back into place. */
+  endUserGesture(pop: boolean): void {
+    const route = this.gestureRoute;
+    if (!route) return;
+    this.gestureRoute = undefined;
+    if (pop && this.canPop() && route === this.top) {
+      this.popRoute(route);
+      return;
+    }
+    const { duration } = route.transition;
+    const ms = Math.max(MIN_SETTLE_MS, duration * (1 - route.animation.value));
+    void route.animation.animateTo(1, ms, Curves.decelerate).then(() => this.notifyListeners());
+    this.notifyListeners();
+  }
+
+  /** Puts `route` on top and starts its entrance; resolves when the entrance is over. */
+  private insert(route: Route): Promise<void> {
+    const previous = this.top;
+    this.entryList.push({ key: this.nextKey++, route, leaving: false });
+    const { duration, curve } = route.transition;
+    const settled = route.animation.animateTo(1, duration, curve).then(() => this.notifyListeners());
+    for (const o of this.observers) o.didPush?.(route, previous);
+    this.notifyListeners();
+    return settled;
+  }
+
+  private routeFor(name: string, args: unknown): Route {
+    const route = this.generateRoute({ name, arguments: args });
+    if (!route) throw new Error(`No route is generated for "${name}"`);
+    return route;
+  }
+
+  private drop(entries: RouteEntry[]): void {
+    const before = this.entryList.length;
+    this.entryList = this.entryList.filter((e) => !entries.includes(e));
+    if (this.entryList.length === before) return;
+    for (const entry of entries) entry.route.animation.dispose();
+    this.notifyListeners();
+  }
+}

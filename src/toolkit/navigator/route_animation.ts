@@ -1,0 +1,84 @@
+import { ChangeNotifier, type Remover } from '../change_notifier';
+import { Curves, type Curve } from '../curves';
+import { scheduler } from '../scheduler';
+
+/**
+ * The progress of a route's transition, 0 (off screen) to 1 (fully shown), driven frame by frame through the
+ * scheduler. Listeners run on every change of `value`.
+ */
+export class RouteAnimation extends ChangeNotifier {
+  private _value: number;
+  private stopFrames: Remover | undefined;
+  private finish: (() => void) | undefined;
+
+  constructor(initial = 0) {
+    super();
+    this._value = initial;
+  }
+
+  get value(): number {
+    return this._value;
+  }
+
+  /** Moves to `value` at once, ending any running animation (a finger drag sets the value this way). */
+  set value(value: number) {
+    this.stop();
+    this.setValue(value);
+  }
+
+  get isAnimating(): boolean {
+    return this.stopFrames !== undefined;
+  }
+
+  /**
+   * Animates from the current value to `target` over `durationMs` along `curve`. Resolves when the target is
+   * reached or the animation is stopped (by `stop`, another `animateTo` or a direct value).
+   */
+  animateTo(target: number, durationMs: number, curve: Curve = Curves.linear): Promise<void> {
+    this.stop();
+    const from = this._value;
+    if (durationMs <= 0 || from === target) {
+      this.setValue(target);
+      return Promise.resolve();
+    }
+    return new Promise<void>((resolve) => {
+      this.finish = resolve;
+      let start: number | undefined;
+      const onFrame = (time: number) => {
+        start ??= time;
+        const t = Math.min(1, (time - start) / durationMs);
+        this.setValue(from + (target - from) * curve(t));
+        if (t >= 1) {
+          this.stopFrames = undefined;
+          this.settle();
+        } else {
+          this.stopFrames = scheduler.requestFrame(onFrame);
+        }
+      };
+      this.stopFrames = scheduler.requestFrame(onFrame);
+    });
+  }
+
+  stop(): void {
+    this.stopFrames?.();
+    this.stopFrames = undefined;
+    this.settle();
+  }
+
+  dispose(): void {
+    this.stop();
+    super.dispose();
+  }
+
+  private settle(): void {
+    const finish = this.finish;
+    this.finish = undefined;
+    finish?.();
+  }
+
+  private setValue(value: number): void {
+    if (value === this._value) return;
+    this._value = value;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+
+/** The large title line of a page: white, upper case, 34 high, medium weight. */
+export function PageTitle(props: { title: string }): ReactNode {
+  return (
+    <h1
+      className="page-title"
+      style={{
+        margin: 0,
+        color: '#FFFFFF',
+        fontSize: 34,
+        fontWeight: 500,
+        lineHeight: 1.2,
+        fontFamily: 'inherit',
+      }}
+    >
+      {props.title.toUpperCase()}
+    </h1>
+  );
+}
