@@ -1,0 +1,283 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { Curves } from '../../toolkit/curves';
+import { installScheduler, ManualScheduler } from '../../toolkit/scheduler';
+import type { ScrollController } from '../../toolkit/scroll/scroll_controller';
+import type { ScrollMetrics, ScrollNotification } from '../../toolkit/scroll/scroll_notification';
+import { SlidingSelectInternalState, type SlidingSelectInternalProps } from './sliding_select_internal';
+
+/** Records the glides asked of it; each one finishes when the test says so. */
+class RecordingController {
+  offset = 0;
+  readonly glides: { offset: number; duration: number; curve: unknown; finish: () => void }[] = [];
+  readonly jumps: number[] = [];
+  jumpTo(offset: number): void {
+    this.offset = offset;
+    this.jumps.push(offset);
+  }
+  animateTo(offset: number, options: { duration: number; curve: unknown }): Promise<void> {
+    return new Promise((resolve) => this.glides.push({ offset, ...options, finish: resolve }));
+  }
+}
+
+const weightConfig = {
+  selectedValue: 70,
+  minValue: 30,
+  maxValue: 200,
+  step: 1,
+  visibleItemCount: 5,
+  fractionDigits: 0,
+  direction: 'horizontal' as const,
+  maxWidth: 720,
+  maxHeight: 120,
+  textStyle: {},
+};
+
+function selector(overrides: Partial<SlidingSelectInternalProps> = {}) {
+  const controller = new RecordingController();
+  const reported: number[] = [];
+  const state = new SlidingSelectInternalState({
+    ...weightConfig,
+    controller: controller as unknown as ScrollController,
+    onChanged: (value) => reported.push(value),
+    ...overrides,
+  });
+  return { state, controller, reported };
+}
+
+describe('the strip of the weight configuration', () => {
+  const { state } = selector();
+
+  test('has 175 slots of 144, two of them blank at each end', () => {
+    expect(state.itemCount).toBe(175);
+    expect(state.extraItemCountPerBoundary).toBe(2);
+    expect(state.itemExtent).toBe(144);
+    expect(state.primaryDimension).toBe(720);
+  });
+
+  test.each([
+    [0, true],
+    [1, true],
+    [2, false],
+    [172, false],
+    [173, true],
+    [174, true],
+  ])('slot %i is blank: %s', (index, blank) => {
+    expect(state._isExtra(index)).toBe(blank);
+  });
+
+  test.each([
+    [2, 30],
+    [42, 70],
+    [172, 200],
+    [0, 28],
+  ])('slot %i carries %f (unclamped)', (index, value) => {
+    expect(state._indexToValue(index)).toBe(value);
+  });
+
+  test.each([
+    ['the start', 0, 2, 30],
+    ['the exact place of 70', 5760, 42, 70],
+    ['71 units past 70, just under half a slot', 5760 + 71, 42, 70],
+    ['72 units past 70, exactly half a slot', 5760 + 72, 43, 71],
+    ['71 units before 70', 5760 - 71, 42, 70],
+    ['73 units before 70', 5760 - 73, 41, 69],
+    ['the end', 170 * 144, 172, 200],
+  ])('%s (offset %f) is slot %i and reports %f', (_, offset, index, value) => {
+    expect(state._offsetToMiddleIndex(offset)).toBe(index);
+    expect(state._offsetToMiddleValue(offset)).toBe(value);
+  });
+
+  test.each([-1, -144, -1000, 170 * 144 + 1, 170 * 144 + 500])(
+    'a strip pulled past its edge (offset %f) reports a value inside 30 … 200',
+    (offset) => {
+      const value = state._offsetToMiddleValue(offset);
+      expect(value).toBe(offset < 0 ? 30 : 200);
+    },
+  );
+});
+
+describe('precision', () => {
+  test.each([
+    [1, 1],
+    [0.5, 1],
+    [0.05, 2],
+    [0.1, 1],
+    [0.001, 3],
+    [1e-7, 0],
+  ])('a step of %f rounds reported values to %i digits', (step, decimals) => {
+    expect(selector({ step }).state.decimals).toBe(decimals);
+  });
+
+  test('a step of 0.1 reports 0.3, not the sum of three tenths', () => {
+    const { state } = selector({ minValue: 0, maxValue: 1, step: 0.1, visibleItemCount: 7, maxHeight: 700, direction: 'vertical' });
+    // Slot 6 is 0 + (6 − 3) × 0.1 = 0.30000000000000004 before rounding.
+    expect(state._indexToValue(6)).not.toBe(0.3);
+    expect(state._offsetToMiddleValue(3 * 100)).toBe(0.3);
+  });
+
+  test('a step of 0.05 reports two decimals', () => {
+    const { state } = selector({ minValue: 0.1, maxValue: 1, step: 0.05, visibleItemCount: 7, maxHeight: 700, direction: 'vertical' });
+    expect(state._offsetToMiddleValue(7 * 100)).toBe(0.45);
+    expect(state._offsetToMiddleValue(3 * 100)).toBe(0.25);
+  });
+
+  test('decimals stay those of the first step when the step changes later', () => {
+    const { state } = selector({ step: 0.5 });
+    (state as { props: SlidingSelectInternalProps }).props = { ...state.props, step: 0.05 };
+    expect(state.decimals).toBe(1);
+  });
+
+  test('the slot count rounds a half away from zero', () => {
+    // (1 − 0) ÷ 0.4 + 5 = 7.5 slots.
+    expect(selector({ minValue: 0, maxValue: 1, step: 0.4 }).state.itemCount).toBe(8);
+  });
+});
+
+describe('notification handling', () => {
+  let clock: ManualScheduler;
+  let restore: () => void;
+  beforeEach(() => {
+    clock = new ManualScheduler();
+    restore = installScheduler(clock);
+  });
+  afterEach(() => restore());
+
+  const metrics = (pixels: number): ScrollMetrics => ({
+    axis: 'horizontal',
+    pixels,
+    minScrollExtent: 0,
+    maxScrollExtent: 170 * 144,
+    viewportDimension: 720,
+  });
+  const start = (pixels: number, dragging = false): ScrollNotification => ({ kind: 'start', metrics: metrics(pixels), dragging });
+  const update = (pixels: number, scrollDelta: number, dragging = false): ScrollNotification => ({
+    kind: 'update',
+    metrics: metrics(pixels),
+    scrollDelta,
+    dragging,
+  });
+  const end = (pixels: number): ScrollNotification => ({ kind: 'end', metrics: metrics(pixels) });
+  const overscroll = (pixels: number): ScrollNotification => ({
+    kind: 'overscroll',
+    metrics: metrics(pixels),
+    overscroll: 3,
+    dragging: false,
+  });
+  const direction = (pixels: number): ScrollNotification => ({ kind: 'direction', metrics: metrics(pixels), direction: 'forward' });
+
+  test('every kind of scroll notification reports the value under the middle and is handled', () => {
+    const { state, reported } = selector();
+    const handled = [start(0), update(5760, 5760, true), overscroll(-10), direction(5831), end(5832)].map((n) =>
+      state._onNotification(n),
+    );
+    expect(handled).toEqual([true, true, true, true, true]);
+    expect(reported).toEqual([30, 70, 30, 70, 71]);
+  });
+
+  test('a slow update of a fling snaps 1 ms later onto the value captured when it arrived', () => {
+    const { state, controller } = selector();
+    state._onNotification(start(5700));
+    state._onNotification(update(5830, 1.5));
+    // The fling still creeps on before the timer fires; the snap keeps the captured value.
+    state._onNotification(update(5900, 40));
+    clock.advance(0);
+    expect(controller.glides).toHaveLength(0);
+    clock.advance(1);
+    expect(controller.glides).toHaveLength(1);
+    expect(controller.glides[0]).toMatchObject({ offset: 5760, duration: 100, curve: Curves.decelerate });
+  });
+
+  test.each([
+    ['a drag update, however slow', update(5830, 1, true), true],
+    ['an update before any scroll start', update(5830, 1), false],
+    ['a fling faster than 2 units per update', update(5830, 2.01), true],
+    ['a fling that has as good as stopped', update(5830, 0.009), true],
+  ])('%s never schedules a snap', (_, notification, started) => {
+    const { state, controller } = selector();
+    if (started) state._onNotification(start(5700));
+    state._onNotification(notification);
+    clock.advance(10);
+    expect(controller.glides).toHaveLength(0);
+  });
+
+  test.each([2.0, -2.0, 0.01, -0.01, 1])('a fling update of %f units is slow', (delta) => {
+    const { state } = selector();
+    state._onNotification(start(5700));
+    expect(state._isSlidingSlow(update(5800, delta))).toBe(true);
+  });
+
+  test('a drag that ends without a fling snaps 1 ms after its scroll end, in 100 ms', () => {
+    const { state, controller, reported } = selector();
+    state._onNotification(start(5760, true));
+    state._onNotification(update(5900, 140, true));
+    state._onNotification(end(5900));
+    expect(state.isScrolling).toBe(false);
+    clock.advance(1);
+    expect(controller.glides.map((g) => [g.offset, g.duration])).toEqual([[5904, 100]]);
+    expect(reported).toEqual([70, 71, 71]);
+  });
+
+  test('no snap is scheduled while a snap runs, not even by its own scroll end', async () => {
+    const { state, controller } = selector();
+    state._onNotification(start(5700));
+    state._onNotification(update(5830, 1));
+    clock.advance(1);
+    expect(state.isAnimating).toBe(true);
+    expect(state.isScrolling).toBe(false);
+    state._onNotification(start(5830));
+    state._onNotification(update(5800, 1));
+    state._onNotification(end(5760));
+    clock.advance(10);
+    expect(controller.glides).toHaveLength(1);
+
+    controller.glides[0].finish();
+    await Promise.resolve();
+    expect(state.isAnimating).toBe(false);
+    state._onNotification(end(5760));
+    clock.advance(1);
+    expect(controller.glides).toHaveLength(2);
+  });
+
+  test('a glide cut short still clears isAnimating', async () => {
+    const controller = new RecordingController();
+    controller.animateTo = () => Promise.reject(new Error('cut short'));
+    const { state } = selector({ controller: controller as unknown as ScrollController });
+    state._animateTo(80);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(state.isAnimating).toBe(false);
+  });
+
+  test('a snap whose timer fires after the selector left the tree does nothing', () => {
+    const { state, controller } = selector();
+    state._onNotification(end(5800));
+    state.componentWillUnmount();
+    clock.advance(5);
+    expect(controller.glides).toHaveLength(0);
+  });
+
+  test('every build puts the strip on selectedValue, even between grid values', () => {
+    const { state, controller } = selector({ selectedValue: 70.5 });
+    state.componentDidMount();
+    expect(controller.jumps).toEqual([5832]);
+    controller.offset = 9000;
+    state.componentDidUpdate();
+    expect(controller.jumps).toEqual([5832, 5832]);
+  });
+
+  test('a tap glide cut short by a later glide leaves the later one animating', async () => {
+    const { state, controller } = selector();
+    state._animateTo(75, 50);
+    state._animateTo(80);
+    controller.glides[0].finish();
+    await Promise.resolve();
+    expect(state.isAnimating).toBe(true);
+    controller.glides[1].finish();
+    await Promise.resolve();
+    expect(state.isAnimating).toBe(false);
+    expect(controller.glides.map((g) => [g.offset, g.duration])).toEqual([
+      [45 * 144, 50],
+      [50 * 144, 100],
+    ]);
+  });
+});

@@ -1,0 +1,168 @@
+import { Component, memo, type ReactNode } from 'react';
+import type { Remover } from '../../toolkit/change_notifier';
+import { Curves } from '../../toolkit/curves';
+import { scheduler } from '../../toolkit/scheduler';
+import type { ScrollNotification } from '../../toolkit/scroll/scroll_notification';
+import { decimalsOfStep, roundHalfAwayFromZero, roundToDecimals } from './sliding_select_arithmetic';
+import type { SlidingSelectProps } from './sliding_select_props';
+import { SlidingSelectStrip } from './sliding_select_strip';
+
+export interface SlidingSelectInternalProps extends SlidingSelectProps {
+  /** Largest width the selector may take, in canvas units. */
+  maxWidth: number;
+  /** Largest height the selector may take, in canvas units. */
+  maxHeight: number;
+}
+
+/** Below this change per update (canvas units) a fling is slow enough to be snapped onto a value. */
+const slowFlingMaxDelta = 2.0;
+/** A change smaller than this is a fling that has as good as stopped; its scroll end snaps instead. */
+const slowFlingMinDelta = 0.01;
+const snapDelayMs = 1;
+
+/**
+ * Rebuilt only when its configuration changes: a rebuild puts the strip back on `selectedValue`, which a
+ * window resize that leaves the selector's box as it was must not do.
+ */
+export const SlidingSelectInternal = memo(function SlidingSelectInternal(props: SlidingSelectInternalProps): ReactNode {
+  return <SlidingSelectInternalState {...props} />;
+});
+
+/**
+ * A strip of `itemCount` equal slots, the first and last `extraItemCountPerBoundary` of them blank, so that
+ * at offset 0 the first value sits in the middle of the visible length and at the largest offset the last
+ * one does. Offsets, slot indexes and values convert by arithmetic alone. The value under the middle is
+ * reported on every scroll notification; a scroll end or a slowed-down fling glides the strip onto a value.
+ */
+export class SlidingSelectInternalState extends Component<SlidingSelectInternalProps> {
+  /** Digits after the point of reported values, fixed from the first `step` this state saw. */
+  readonly decimals: number;
+  isScrolling = false;
+  isAnimating = false;
+  private readonly pendingSnaps = new Set<Remover>();
+  /** Counts glides, so that one cut short by the next does not end the `isAnimating` of the next. */
+  private glide = 0;
+
+  constructor(props: SlidingSelectInternalProps) {
+    super(props);
+    this.decimals = decimalsOfStep(props.step);
+  }
+
+  get primaryDimension(): number {
+    return this.props.direction === 'horizontal' ? this.props.maxWidth : this.props.maxHeight;
+  }
+
+  get itemExtent(): number {
+    return this.primaryDimension / this.props.visibleItemCount;
+  }
+
+  get extraItemCountPerBoundary(): number {
+    return Math.trunc((this.props.visibleItemCount - 1) / 2);
+  }
+
+  get itemCount(): number {
+    const { maxValue, minValue, step, visibleItemCount } = this.props;
+    return roundHalfAwayFromZero((maxValue - minValue) / step + visibleItemCount);
+  }
+
+  _indexToValue(index: number): number {
+    return this.props.minValue + (index - this.extraItemCountPerBoundary) * this.props.step;
+  }
+
+  _isExtra(index: number): boolean {
+    const extra = this.extraItemCountPerBoundary;
+    return index < extra || index >= this.itemCount - extra;
+  }
+
+  _offsetToMiddleIndex(offset: number): number {
+    return Math.trunc((offset + this.primaryDimension / 2) / (this.primaryDimension / this.props.visibleItemCount));
+  }
+
+  _offsetToMiddleValue(offset: number): number {
+    const value = this._indexToValue(this._offsetToMiddleIndex(offset));
+    const clamped = Math.max(Math.min(value, this.props.maxValue), this.props.minValue);
+    return roundToDecimals(clamped, this.decimals);
+  }
+
+  /** The scroll offset that puts `value` in the middle. */
+  _valueToOffset(value: number): number {
+    return ((value - this.props.minValue) / this.props.step) * this.itemExtent;
+  }
+
+  _onNotification = (notification: ScrollNotification): boolean => {
+    if (notification.kind === 'start') this.isScrolling = true;
+    if (notification.kind === 'end') this.isScrolling = false;
+    const value = this._offsetToMiddleValue(notification.metrics.pixels);
+    if (!this.isAnimating && (this._isSlidingSlow(notification) || notification.kind === 'end')) {
+      this.scheduleSnap(value);
+    }
+    this.props.onChanged(value);
+    return true;
+  };
+
+  _isSlidingSlow(notification: ScrollNotification): boolean {
+    if (notification.kind !== 'update' || notification.dragging || !this.isScrolling) return false;
+    const change = Math.abs(notification.scrollDelta);
+    return change <= slowFlingMaxDelta && change >= slowFlingMinDelta;
+  }
+
+  /** Glides the strip so that `value` sits in the middle; a later glide replaces a running one. */
+  _animateTo(value: number, durationMillis = 100): void {
+    this.isAnimating = true;
+    this.isScrolling = false;
+    const glide = ++this.glide;
+    const done = () => {
+      if (glide === this.glide) this.isAnimating = false;
+    };
+    this.props.controller
+      .animateTo(this._valueToOffset(value), { duration: durationMillis, curve: Curves.decelerate })
+      .then(done, done);
+  }
+
+  componentDidMount(): void {
+    this._jumpToSelectedValue();
+  }
+
+  componentDidUpdate(): void {
+    this._jumpToSelectedValue();
+  }
+
+  componentWillUnmount(): void {
+    for (const cancel of this.pendingSnaps) cancel();
+    this.pendingSnaps.clear();
+  }
+
+  render(): ReactNode {
+    return (
+      <SlidingSelectStrip
+        direction={this.props.direction}
+        controller={this.props.controller}
+        itemCount={this.itemCount}
+        itemExtent={this.itemExtent}
+        fractionDigits={this.props.fractionDigits}
+        textStyle={this.props.textStyle}
+        isExtra={(index) => this._isExtra(index)}
+        indexToValue={(index) => this._indexToValue(index)}
+        onLabelTap={(value) => this._animateTo(value, 50)}
+        onNotification={this._onNotification}
+      />
+    );
+  }
+
+  private scheduleSnap(value: number): void {
+    const cancel = scheduler.setTimeout(() => {
+      this.pendingSnaps.delete(cancel);
+      this._animateTo(value);
+    }, snapDelayMs);
+    this.pendingSnaps.add(cancel);
+  }
+
+  /**
+   * After every build the strip is put on `selectedValue`, whatever was scrolled before: this is how a
+   * caller sets the value from outside. It runs once the build is in the document (the list below has
+   * attached itself to the controller by then) and before it is painted, so no frame shows another value.
+   */
+  _jumpToSelectedValue(): void {
+    this.props.controller.jumpTo(this._valueToOffset(this.props.selectedValue));
+  }
+}
