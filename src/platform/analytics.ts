@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 /**
  * The analytics client over the Firebase web SDK. Firebase is loaded only when a configuration is given
  * through the VITE_FIREBASE_* settings; without one nothing is loaded and no request leaves the origin.
@@ -54,6 +56,11 @@ let _backend: AnalyticsClient | undefined;
  * browser cannot run analytics; the client then stays a no-op.
  */
 export async function initializeAnalytics(env: Env = import.meta.env): Promise<void> {
+  if (Capacitor.isNativePlatform()) {
+    _backend = await (await import('./native_analytics')).initializeNativeAnalytics();
+    _initialized = true;
+    return;
+  }
   const config = firebaseConfigFrom(env);
   if ('missing' in config)
     throw new Error(`Firebase is not configured: ${config.missing.join(', ')} not set`);
