@@ -25,7 +25,7 @@ export default defineConfig({
   // The service worker answers requests before page.route sees them; only the offline tests allow it.
   use: { baseURL: `http://127.0.0.1:${port}`, launchOptions, trace: 'off', serviceWorkers: 'block' },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${dist}`,
+    command: `npx vite preview --bypass-lock --host 127.0.0.1 --port ${port} --strictPort --outDir ${dist}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
