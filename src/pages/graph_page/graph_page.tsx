@@ -1,13 +1,96 @@
 import type { ReactNode } from 'react';
-import { AppContainer } from '../../widgets/app_container/app_container';
+import { AppPageState } from '../../base/app_page';
+import { AppLocalizations } from '../../localizations/app_localizations';
+import { screenMetrics } from '../../platform/screen_metrics';
+import { locator } from '../../service_locator';
+import { NavigationService } from '../../services/navigation_service';
+import { useCanvas } from '../../toolkit/canvas/canvas_scale';
+import { useNotifier } from '../../toolkit/notifier_provider';
+import { BacGraph } from '../../widgets/bac_graph/bac_graph';
+import { OstrelButton, standardButton } from '../../widgets/ostrel_button/ostrel_button';
+import { PANEL_HEIGHT, PANEL_WIDTH, ResultPanel } from '../../widgets/result_panel/result_panel';
+import { GraphPageModel } from './graph_page_model';
 
-// Stands in until the page is built; shows the page's name so the route stack can be exercised.
-export function GraphPage(_props: Record<string, never>): ReactNode {
-  return (
-    <AppContainer>
-      <div data-placeholder-page="GraphPage" style={{ color: 'white', fontSize: 32, padding: 40 }}>
-        GraphPage
+const TOP_BAR_HEIGHT = 80;
+
+/** The result of the drinks now on the timeline: the curve and the sliding result panel. */
+export function GraphPage(props: Record<string, never>): ReactNode {
+  return <GraphPageState {...props} />;
+}
+
+export class GraphPageState extends AppPageState<Record<string, never>, GraphPageModel> {
+  createModel(): GraphPageModel {
+    return new GraphPageModel();
+  }
+
+  buildView(): ReactNode {
+    return (
+      <div className="graph-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        {this._buildTopPanel()}
+        {this._buildMain()}
       </div>
-    </AppContainer>
+    );
+  }
+
+  _buildTopPanel(): ReactNode {
+    const logo = this.model.topLogoContainer;
+    return (
+      <div style={{ height: TOP_BAR_HEIGHT, flex: 'none', display: 'flex', alignItems: 'center' }}>
+        <div style={{ paddingLeft: 20, paddingTop: 8, paddingBottom: 12, height: '100%', boxSizing: 'border-box' }}>
+          <img
+            className="graph-page-logo"
+            src={logo.image}
+            alt="Lumora"
+            draggable={false}
+            style={{ display: 'block', width: logo.width, height: '100%', objectFit: 'contain', objectPosition: 'left center' }}
+          />
+        </div>
+        <div style={{ flex: 1 }} />
+        <OstrelButton
+          {...standardButton}
+          label={locator.get(AppLocalizations).get('Graph.Back')}
+          onPressed={() => locator.get(NavigationService).navigatorKey.current?.pop()}
+        />
+        <div style={{ width: 16, flex: 'none' }} />
+      </div>
+    );
+  }
+
+  _buildMain(): ReactNode {
+    const { result, graphController } = this.model;
+    return (
+      <div style={{ position: 'relative', flex: 1 }}>
+        <SafeArea>
+          {result && graphController ? <BacGraph result={result} controller={graphController} /> : null}
+        </SafeArea>
+        <div style={{ position: 'absolute', right: 0, bottom: 100, width: PANEL_WIDTH, height: PANEL_HEIGHT }}>
+          <ResultPanel
+            controller={this.model.resultPanelController}
+            title={this.model.permilleText}
+            text={this.model.resultText}
+          />
+        </div>
+      </div>
+    );
+  }
+}
+
+/** Keeps its content clear of the screen's notches and system bars at the sides and the bottom. */
+function SafeArea(props: { children: ReactNode }): ReactNode {
+  useNotifier(screenMetrics);
+  const { scale } = useCanvas();
+  const inset = screenMetrics.safeArea;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: inset.left / scale,
+        right: inset.right / scale,
+        bottom: inset.bottom / scale,
+        top: 0,
+      }}
+    >
+      {props.children}
+    </div>
   );
 }

@@ -1,0 +1,241 @@
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { BacResult } from '../../bac_calculator/bac_result';
+import { ModelWidgetState } from '../../base/model_widget';
+import { AppLocalizations } from '../../localizations/app_localizations';
+import { locator } from '../../service_locator';
+import { useCanvas } from '../../toolkit/canvas/canvas_scale';
+import { Scrollable } from '../../toolkit/scroll/scrollable';
+import type { ScrollMetrics, ScrollNotification } from '../../toolkit/scroll/scroll_notification';
+import type { BacGraphController } from './bac_graph_controller';
+import { BacGraphModel } from './bac_graph_model';
+import { BacGraphPainter } from './bac_graph_painter';
+import { cssColor } from './css_color';
+import { contentWidth, drawingHeight, GraphGeometry } from './graph_geometry';
+import { GraphLevelPoint } from './graph_level_point';
+import { visibleIndexWindow, type IndexWindow } from './graph_window';
+import { permilleAxisLabels, permilleAxisTicks } from './permille_axis';
+
+export interface BacGraphProps {
+  result: BacResult;
+  controller: BacGraphController;
+}
+
+const WHITE = '#FFFFFF';
+const { bottomMargin, hourWidth, leftPanelWidth } = GraphGeometry;
+
+/** The alcohol curve: a fixed per-mille axis on the left and the horizontally scrolling curve beside it. */
+export function BacGraph(props: BacGraphProps): ReactNode {
+  return <BacGraphState {...props} />;
+}
+
+export class BacGraphState extends ModelWidgetState<BacGraphProps, BacGraphModel> {
+  createModel(): BacGraphModel {
+    return new BacGraphModel(this.props.result, this.props.controller);
+  }
+
+  buildView(): ReactNode {
+    return <BacGraphView model={this.model} />;
+  }
+}
+
+function BacGraphView({ model }: { model: BacGraphModel }): ReactNode {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState(model.layoutConstraints);
+  useLayoutEffect(() => {
+    const root = rootRef.current!;
+    const measure = () => {
+      const next = { width: root.clientWidth, height: root.clientHeight };
+      model.layoutConstraints = next;
+      setSize((old) => (old && old.width === next.width && old.height === next.height ? old : next));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(root);
+    return () => observer.disconnect();
+  }, [model]);
+  return (
+    <div ref={rootRef} className="bac-graph" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      {size && _buildLeftPanel(model)}
+      {size && <ScrollingGraph model={model} width={size.width - leftPanelWidth} height={size.height} />}
+    </div>
+  );
+}
+
+function _buildLeftPanel(model: BacGraphModel): ReactNode {
+  const s = model.permilleAxisSize;
+  return (
+    <div className="bac-graph-axis" style={{ position: 'relative', width: leftPanelWidth, flex: 'none', height: '100%' }}>
+      <div style={{ position: 'absolute', right: 0, top: 0, bottom: bottomMargin, width: 3, background: WHITE }} />
+      {permilleAxisTicks(model.maxPermille).map((v, i) => (
+        <div
+          key={`tick${i}`}
+          style={{ position: 'absolute', right: 0, bottom: v * s + bottomMargin - 2, width: 10, height: 4, background: WHITE }}
+        />
+      ))}
+      {permilleAxisLabels(model.maxPermille, s, model.limitLines).map(({ value, color }) =>
+        _buildPermilleLabel(model, value, color),
+      )}
+    </div>
+  );
+}
+
+function _buildPermilleLabel(model: BacGraphModel, value: number, color: number): ReactNode {
+  return (
+    <div
+      key={value}
+      className="bac-graph-permille-label"
+      style={{
+        position: 'absolute',
+        left: 0,
+        bottom: value * model.permilleAxisSize + bottomMargin - 30,
+        width: 134,
+        height: 60,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        textAlign: 'right',
+        whiteSpace: 'pre',
+        color: cssColor(color),
+        fontSize: 20,
+        lineHeight: 1.15,
+      }}
+    >
+      {model.getFormattedPermilleLabel(value)}
+    </div>
+  );
+}
+
+function _buildPermille2Label(model: BacGraphModel): ReactNode {
+  return (
+    <div
+      className="bac-graph-limit2-label"
+      style={{
+        position: 'absolute',
+        left: 20,
+        bottom: bottomMargin + 2 * model.permilleAxisSize - 35,
+        color: '#EF6C00',
+        fontSize: 18,
+        pointerEvents: 'none',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {locator.get(AppLocalizations).get('Graph.Limit2Text')}
+    </div>
+  );
+}
+
+function sameWindow(a: IndexWindow, b: IndexWindow): boolean {
+  return a.first === b.first && a.last === b.last;
+}
+
+/**
+ * The scrolling part. The curve is painted on a canvas the size of the viewport, redrawn for every offset;
+ * time labels and markers exist in the document only near the visible hours.
+ */
+function ScrollingGraph(props: { model: BacGraphModel; width: number; height: number }): ReactNode {
+  const { model, width, height } = props;
+  const canvas = useCanvas();
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const offsetRef = useRef(model.scrollController.offset);
+  const values = model.result.permilleValues;
+  const W = contentWidth(values.length, width + leftPanelWidth);
+  const H = drawingHeight(height);
+  const [indexWindow, setIndexWindow] = useState(() => visibleIndexWindow(offsetRef.current, width, values.length));
+  const pixelRatio = (globalThis.devicePixelRatio || 1) * canvas.scale;
+
+  const paint = useCallback(() => {
+    const element = canvasRef.current;
+    const ctx = element?.getContext('2d');
+    if (!element || !ctx) return;
+    model.painter.paint(ctx, {
+      scrollOffset: offsetRef.current,
+      width,
+      drawingHeight: H,
+      contentWidth: W,
+      devicePixelRatio: pixelRatio,
+    });
+  }, [model, width, H, W, pixelRatio]);
+
+  // Every rebuild (a new active point, a new size) repaints; so does every scroll offset, below.
+  useLayoutEffect(() => paint());
+
+  const onMetricsChanged = (metrics: ScrollMetrics) => {
+    offsetRef.current = metrics.pixels;
+    paint();
+    const next = visibleIndexWindow(metrics.pixels, width, values.length);
+    setIndexWindow((old) => (sameWindow(old, next) ? old : next));
+  };
+
+  const onNotification = (notification: ScrollNotification) => {
+    if (notification.kind === 'start') void model.graphPointActivated(undefined);
+    return false;
+  };
+
+  const s = model.permilleAxisSize;
+  const canvasHeight = BacGraphPainter.canvasHeight(H);
+  const labels: ReactNode[] = [];
+  for (let k = Math.max(1, indexWindow.first); k <= indexWindow.last; k++) labels.push(_buildTimeLabel(k, model.timeLabels[k]));
+  const points = model.levelStates.filter((st) => st.position >= indexWindow.first - 1 && st.position <= indexWindow.last + 1);
+
+  return (
+    <div className="bac-graph-scroll-area" style={{ position: 'relative', flex: 1, height: '100%' }}>
+      {model.maxPermille > 2.0 && _buildPermille2Label(model)}
+      <canvas
+        ref={canvasRef}
+        className="bac-graph-canvas"
+        width={Math.max(1, Math.round(width * pixelRatio))}
+        height={Math.max(1, Math.round(canvasHeight * pixelRatio))}
+        style={{ position: 'absolute', left: 0, bottom: 0, width, height: canvasHeight, pointerEvents: 'none' }}
+      />
+      <Scrollable
+        axis="horizontal"
+        physics="clamping"
+        controller={model.scrollController}
+        contentExtent={W}
+        onNotification={onNotification}
+        onMetricsChanged={onMetricsChanged}
+        className="bac-graph-scrollable"
+        style={{ position: 'absolute', inset: 0 }}
+      >
+        <div className="bac-graph-content" style={{ position: 'relative', width: W, height: '100%' }}>
+          <div style={{ position: 'absolute', left: 0, bottom: bottomMargin, width: W, height: 3, background: WHITE }} />
+          {labels}
+          {points.map((state) => (
+            <GraphLevelPoint
+              key={`${state.level.type}@${state.position}`}
+              center={{ x: hourWidth * state.position, y: state.level.threshold * s + bottomMargin }}
+              levelState={state}
+              onActivate={() => void model.graphPointActivated(state)}
+            />
+          ))}
+        </div>
+      </Scrollable>
+    </div>
+  );
+}
+
+function _buildTimeLabel(k: number, text: string): ReactNode {
+  return (
+    <div
+      key={k}
+      className="bac-graph-time-label"
+      data-index={k}
+      style={{
+        position: 'absolute',
+        left: hourWidth * k - 50,
+        bottom: 10,
+        width: 100,
+        height: 50,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div style={{ width: 4, height: 10, background: WHITE, flex: 'none' }} />
+      <div style={{ height: 6, flex: 'none' }} />
+      <div style={{ color: WHITE, fontSize: 20, lineHeight: 1.2, whiteSpace: 'nowrap' }}>{text}</div>
+    </div>
+  );
+}

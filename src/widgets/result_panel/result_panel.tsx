@@ -1,0 +1,139 @@
+import { useRef, type ReactNode } from 'react';
+import { ModelWidgetState } from '../../base/model_widget';
+import { useCanvas } from '../../toolkit/canvas/canvas_scale';
+import { cssColor } from '../bac_graph/css_color';
+import { FittedText } from './fitted_text';
+import type { ResultPanelController } from './result_panel_controller';
+import { ResultPanelModel } from './result_panel_model';
+
+export interface ResultPanelProps {
+  controller: ResultPanelController;
+  /** The default title and body text, shown when the panel opens by itself and after a tap. */
+  title: string;
+  text: string;
+}
+
+export const PANEL_WIDTH = 600;
+export const PANEL_HEIGHT = 220;
+const CONTENT_WIDTH = 605;
+const BORDER = 5;
+
+/** The sliding result panel at the right edge of the graph page. */
+export function ResultPanel(props: ResultPanelProps): ReactNode {
+  return <ResultPanelState {...props} />;
+}
+
+export class ResultPanelState extends ModelWidgetState<ResultPanelProps, ResultPanelModel> {
+  createModel(): ResultPanelModel {
+    return new ResultPanelModel(this.props.controller, this.props.title, this.props.text);
+  }
+
+  buildView(): ReactNode {
+    return (
+      <div
+        className="result-panel"
+        style={{ position: 'relative', width: PANEL_WIDTH, height: PANEL_HEIGHT, overflow: 'hidden' }}
+      >
+        <ResultPanelContent model={this.model} />
+      </div>
+    );
+  }
+}
+
+/** The 605 × 220 content at `panelOffset`, moved by the pointer that went down on it. */
+function ResultPanelContent({ model }: { model: ResultPanelModel }): ReactNode {
+  const canvas = useCanvas();
+  const pointer = useRef<{ id: number; lastX: number } | null>(null);
+
+  const onPointerDown = (event: React.PointerEvent<HTMLDivElement>) => {
+    if (pointer.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    pointer.current = { id: event.pointerId, lastX: event.clientX };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    model.pointerDown();
+  };
+  const onPointerMove = (event: React.PointerEvent<HTMLDivElement>) => {
+    const down = pointer.current;
+    if (!down || down.id !== event.pointerId) return;
+    const dx = (event.clientX - down.lastX) / canvas.scale;
+    down.lastX = event.clientX;
+    model.pointerMove(dx);
+  };
+  const onPointerUp = (event: React.PointerEvent<HTMLDivElement>) => {
+    if (pointer.current?.id !== event.pointerId) return;
+    pointer.current = null;
+    model.pointerUp();
+  };
+
+  return (
+    <div
+      className="result-panel-content"
+      data-panel-offset={model.panelOffset}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: CONTENT_WIDTH,
+        height: PANEL_HEIGHT,
+        transform: `translateX(${model.panelOffset}px)`,
+        touchAction: 'none',
+        cursor: 'grab',
+      }}
+    >
+      {_buildContent(model)}
+    </div>
+  );
+}
+
+function _buildContent(model: ResultPanelModel): ReactNode {
+  const textArea = { width: 550, height: 170 - 2 * BORDER - 32 - 16 };
+  const titleArea = { width: 350 - 2 * BORDER - 32, height: 65 - 2 * BORDER - 8 };
+  return (
+    <>
+      <div
+        className="result-panel-body"
+        style={{
+          position: 'absolute',
+          left: 0,
+          bottom: 0,
+          width: CONTENT_WIDTH,
+          height: 170,
+          boxSizing: 'border-box',
+          background: cssColor(model.color),
+          border: `${BORDER}px solid #FFFFFF`,
+          borderRadius: '20px 0 0 20px',
+          color: '#FFFFFF',
+          display: 'flex',
+          justifyContent: 'center',
+          paddingTop: 32,
+          paddingBottom: 16,
+        }}
+      >
+        <FittedText className="result-panel-text" text={model.text} {...textArea} fontSize={24} wrap />
+      </div>
+      <div
+        className="result-panel-title"
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 70,
+          width: 350,
+          height: 65,
+          boxSizing: 'border-box',
+          background: '#3B59A5',
+          border: `${BORDER}px solid #FFFFFF`,
+          borderRadius: 20,
+          color: '#FFFFFF',
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
+        <FittedText text={model.title} {...titleArea} fontSize={28} wrap={false} />
+      </div>
+    </>
+  );
+}
