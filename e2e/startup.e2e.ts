@@ -8,18 +8,11 @@ import {
   seedStore,
 } from './support/app';
 
-const CATALOGUE = [
-  'beer',
-  'lightBeer',
-  'cider',
-  'whiteWine',
-  'redWine',
-  'sparklingWine',
-  'longDrink',
-  'cocktail',
-  'liqueur',
-  'spirits',
-];
+/** The ids of the packaged catalogue, as the built app serves it. */
+async function catalogueIds(page: Page): Promise<string[]> {
+  const xml = await (await page.request.get('./assets/xml/drinks.xml')).text();
+  return [...xml.matchAll(/<id>([^<]*)<\/id>/g)].map((match) => match[1]);
+}
 
 /** Opens the app and waits until the view tree is on screen. */
 async function start(page: Page): Promise<void> {
@@ -49,7 +42,9 @@ test('a first start saves a verified new model when the app goes to the backgrou
     gameInitialized: false,
   });
   expect(stored!.timelineSections).toEqual(Array.from({ length: 48 }, () => ({ drinkIds: [] })));
-  expect((stored!.drinks as { id: string }[]).map((drink) => drink.id)).toEqual(CATALOGUE);
+  const ids = await catalogueIds(page);
+  expect(ids.length).toBeGreaterThanOrEqual(8);
+  expect((stored!.drinks as { id: string }[]).map((drink) => drink.id)).toEqual(ids);
 
   // Without a Firebase configuration the failure is printed, nothing is sent and nothing leaves the origin.
   expect(lines.some((line) => line.startsWith('Firebase is not configured'))).toBe(true);

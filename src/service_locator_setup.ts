@@ -2,15 +2,21 @@ import { AppModel } from './models/app_model';
 import { locator } from './service_locator';
 import { AnalyticsService } from './services/analytics_service';
 import { AppConfigService } from './services/app_config_service';
+import { AppDialogsService } from './services/app_dialogs_service';
 import { DrinksService } from './services/drinks_service';
+import { NavigationService } from './services/navigation_service';
 import { StorageService } from './services/storage_service';
 
-/** Registers the application's services, each a ready-made instance, in the order they depend on each other. */
+/**
+ * Registers the application's services, each a ready-made instance. `AnalyticsService` takes the registered
+ * `AppModel` when it is made, so the model comes first; `AppLocalizations` follows once the model is loaded.
+ */
 export function setupLocator(): void {
   locator.registerSingleton(AppModel, new AppModel());
+  locator.registerSingleton(AppDialogsService, new AppDialogsService());
   locator.registerSingleton(AppConfigService, new AppConfigService());
   locator.registerSingleton(StorageService, new StorageService());
+  locator.registerSingleton(NavigationService, new NavigationService());
   locator.registerSingleton(DrinksService, new DrinksService());
-  // Takes the registered AppModel, so it comes after it.
   locator.registerSingleton(AnalyticsService, new AnalyticsService());
 }

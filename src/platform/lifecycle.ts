@@ -1,11 +1,19 @@
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import type { Remover } from '../toolkit/change_notifier';
 
 /**
- * Calls `listener` whenever the application goes to the background (false) or comes back (true). On the web
- * this follows the page's visibility. Returns the remover of the registration.
+ * Calls `listener` whenever the application goes to the background (false) or comes back (true), and returns
+ * the remover of the registration. Phones report it through the App plugin; in a browser it is the page's
+ * visibility, watched directly so the registration holds from the first moment (the plugin attaches its
+ * listener only after loading itself, and a pause in between would be lost).
  */
 export function onAppStateChange(listener: (isActive: boolean) => void): Remover {
+  if (!Capacitor.isNativePlatform()) {
+    const changed = () => listener(document.visibilityState !== 'hidden');
+    document.addEventListener('visibilitychange', changed);
+    return () => document.removeEventListener('visibilitychange', changed);
+  }
   let removed = false;
   const handle = App.addListener('appStateChange', ({ isActive }) => {
     if (!removed) listener(isActive);
