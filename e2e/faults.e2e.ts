@@ -1,0 +1,181 @@
+import { expect, test, type Page } from '@playwright/test';
+import { STORE_KEY, collectConsole, completedDocument, pauseApp, readStoredModel, resumeApp, seedStore } from './support/app';
+
+/** The first page is the language page for an unfinished first run and the bar page after it. */
+function languagePage(page: Page) {
+  return page.getByRole('button', { name: 'English' });
+}
+function barPage(page: Page) {
+  return page.getByRole('button', { name: /calculate/i });
+}
+
+const emptySections = () => Array.from({ length: 48 }, () => ({ drinkIds: [] as string[] }));
+
+test.describe('a preference store that fails', () => {
+  test('writes that throw are logged, the app works, and the next successful save writes the whole document', async ({ page }) => {
+    const lines = collectConsole(page);
+    await page.addInitScript((key) => {
+      const original = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (name: string, value: string) {
+        if (name === key && (window as unknown as { __storeFull?: boolean }).__storeFull !== false) {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        return original.call(this, name, value);
+      };
+    }, STORE_KEY);
+    await page.goto('./');
+    await languagePage(page).click();
+    await expect(page.getByRole('button', { name: /accept|continue|understand|ok/i }).first()).toBeVisible();
+    await expect.poll(() => lines.filter((l) => l.startsWith('[Lumora] Error saving AppModel: ')).length).toBe(1);
+    await pauseApp(page);
+    await expect.poll(() => lines.filter((l) => l.startsWith('[Lumora] Error saving AppModel: ')).length).toBe(2);
+    expect(await readStoredModel(page)).toBeNull();
+    await page.evaluate(() => ((window as unknown as { __storeFull?: boolean }).__storeFull = false));
+    await resumeApp(page);
+    await pauseApp(page);
+    await expect.poll(() => lines.includes('[Lumora] AppModel saved to shared preferences')).toBe(true);
+    const stored = await readStoredModel(page);
+    expect(Object.keys(stored ?? {})).toEqual([
+      'locale',
+      'playerWeight',
+      'playerSex',
+      'drinks',
+      'timelineSections',
+      'analyticsEnabled',
+      'gameInitialized',
+    ]);
+    expect(stored).toMatchObject({ locale: 'en', gameInitialized: false });
+    expect((stored?.timelineSections as unknown[]).length).toBe(48);
+  });
+
+  test('a read that throws is logged and the app starts on the language page', async ({ page }) => {
+    const lines = collectConsole(page);
+    await page.addInitScript((key) => {
+      const original = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (name: string) {
+        if (name === key) throw new DOMException('The storage is unavailable.', 'SecurityError');
+        return original.call(this, name);
+      };
+    }, STORE_KEY);
+    await seedStore(page, completedDocument());
+    await page.goto('./');
+    await expect(languagePage(page)).toBeVisible();
+    expect(lines.some((l) => l.startsWith('[Lumora] Error loading AppModel: '))).toBe(true);
+  });
+});
+
+interface DamageCase {
+  name: string;
+  document: string;
+  /** Which page the start must reach. */
+  first: 'language' | 'bar';
+  /** Members the next save must hold. */
+  stored: Record<string, unknown>;
+  loadFails: boolean;
+}
+
+const doc = (members: Record<string, unknown>) => completedDocument(members);
+const withoutMember = (name: string) => {
+  const parsed = JSON.parse(completedDocument()) as Record<string, unknown>;
+  delete parsed[name];
+  return JSON.stringify(parsed).replace(/"playerWeight":70(?=[,}])/, '"playerWeight":70.0');
+};
+
+const damaged: DamageCase[] = [
+  { name: 'not JSON', document: '{"locale": "de", ', first: 'language', stored: { locale: 'en', gameInitialized: false }, loadFails: true },
+  { name: 'not an object', document: '[1, 2, 3]', first: 'language', stored: { locale: 'en' }, loadFails: true },
+  { name: 'a JSON string', document: '"hello"', first: 'language', stored: { locale: 'en' }, loadFails: true },
+  { name: 'locale absent', document: withoutMember('locale'), first: 'language', stored: { locale: 'en', gameInitialized: false }, loadFails: true },
+  { name: 'locale null', document: doc({ locale: null }), first: 'language', stored: { locale: 'en' }, loadFails: true },
+  { name: 'locale a number', document: doc({ locale: 7 }), first: 'language', stored: { locale: 'en' }, loadFails: true },
+  {
+    name: 'an integer weight',
+    document: doc({ locale: 'de' }).replace('"playerWeight":70.0', '"playerWeight":70'),
+    first: 'language',
+    stored: { locale: 'de', playerWeight: 70, playerSex: 'male', gameInitialized: false },
+    loadFails: true,
+  },
+  { name: 'weight a string', document: doc({ locale: 'it', playerWeight: '80' }), first: 'language', stored: { locale: 'it' }, loadFails: true },
+  { name: 'sex absent', document: withoutMember('playerSex'), first: 'bar', stored: { playerSex: 'female' }, loadFails: false },
+  { name: 'drinks not a list', document: doc({ locale: 'fr', drinks: {} }), first: 'language', stored: { locale: 'fr' }, loadFails: true },
+  {
+    name: 'a drink that is not an object',
+    document: doc({ drinks: ['beer'] }),
+    first: 'language',
+    stored: { gameInitialized: false },
+    loadFails: true,
+  },
+  { name: 'sections null', document: doc({ timelineSections: null }), first: 'language', stored: { gameInitialized: false }, loadFails: true },
+  {
+    name: 'a section without ids',
+    document: doc({ timelineSections: [{}] }),
+    first: 'language',
+    stored: { gameInitialized: false },
+    loadFails: true,
+  },
+  { name: 'analytics flag a string', document: doc({ analyticsEnabled: 'yes' }), first: 'language', stored: {}, loadFails: true },
+  { name: 'first-run flag absent', document: withoutMember('gameInitialized'), first: 'bar', stored: { gameInitialized: true }, loadFails: false },
+  { name: 'first-run flag null', document: doc({ gameInitialized: null }), first: 'bar', stored: { gameInitialized: true }, loadFails: false },
+  {
+    name: 'unknown drink ids',
+    document: doc({
+      drinks: [{ id: 'mead', glassSize: 0.3, alcoholVolume: 9.5 }],
+      timelineSections: emptySections().map((s, i) => (i === 20 ? { drinkIds: ['mead', 'beer'] } : s)),
+    }),
+    first: 'bar',
+    stored: {},
+    loadFails: false,
+  },
+  {
+    name: '10 sections',
+    document: doc({ timelineSections: emptySections().slice(0, 10).map((s, i) => (i === 3 ? { drinkIds: ['beer'] } : s)) }),
+    first: 'bar',
+    stored: {},
+    loadFails: false,
+  },
+  { name: '60 sections', document: doc({ timelineSections: Array.from({ length: 60 }, () => ({ drinkIds: [] })) }), first: 'bar', stored: {}, loadFails: false },
+  { name: 'a zero weight', document: doc({}).replace('"playerWeight":70.0', '"playerWeight":0.0'), first: 'bar', stored: { playerWeight: 70 }, loadFails: false },
+  { name: 'a negative weight', document: doc({}).replace('"playerWeight":70.0', '"playerWeight":-5.5'), first: 'bar', stored: { playerWeight: 70 }, loadFails: false },
+];
+
+test.describe('damaged stored documents', () => {
+  for (const c of damaged) {
+    test(`${c.name}: the app reaches a page and keeps what was readable`, async ({ page }) => {
+      const lines = collectConsole(page);
+      await seedStore(page, c.document);
+      await page.goto('./');
+      await expect(c.first === 'language' ? languagePage(page) : barPage(page)).toBeVisible();
+      expect(lines.some((l) => l.startsWith('[Lumora] Error loading AppModel: '))).toBe(c.loadFails);
+      await pauseApp(page);
+      await expect.poll(() => lines.includes('[Lumora] AppModel saved to shared preferences')).toBe(true);
+      const stored = (await readStoredModel(page))!;
+      expect(stored).toMatchObject(c.stored);
+      expect(['en', 'fr', 'de', 'it']).toContain(stored.locale);
+      expect((stored.drinks as { id: string }[]).map((d) => d.id)).not.toContain('mead');
+      expect((stored.drinks as unknown[]).length).toBeGreaterThanOrEqual(8);
+      expect((stored.timelineSections as unknown[]).length).toBeGreaterThanOrEqual(48);
+    });
+  }
+
+  test('stored sections are kept as they were: short ones padded, long ones whole, unknown ids kept', async ({ page }) => {
+    const sections = emptySections().slice(0, 10).map((s, i) => (i === 3 ? { drinkIds: ['mead', 'beer'] } : s));
+    await seedStore(page, completedDocument({ timelineSections: sections }));
+    await page.goto('./');
+    await expect(barPage(page)).toBeVisible();
+    await pauseApp(page);
+    await expect.poll(async () => ((await readStoredModel(page))?.timelineSections as unknown[] | undefined)?.length).toBe(48);
+    const stored = (await readStoredModel(page))!;
+    expect((stored.timelineSections as { drinkIds: string[] }[])[3].drinkIds).toEqual(['mead', 'beer']);
+  });
+
+  test('enormous glass sizes: the graph page opens promptly', async ({ page }) => {
+    const sections = emptySections().map(() => ({ drinkIds: ['beer', 'beer', 'beer'] }));
+    await seedStore(
+      page,
+      completedDocument({ drinks: [{ id: 'beer', glassSize: 123456789.5, alcoholVolume: 50.5 }], timelineSections: sections }),
+    );
+    await page.goto('./');
+    await barPage(page).click();
+    await expect(page.getByRole('button', { name: /back/i }).first()).toBeVisible({ timeout: 15_000 });
+  });
+});
