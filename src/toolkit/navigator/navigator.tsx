@@ -66,6 +66,7 @@ function buildLayers(controller: NavigatorController): ReactNode {
         controller={controller}
         entry={entry}
         cover={coveringRoute(entries, index)}
+        isTop={entry.route === top}
         visible={!hidden.has(entry)}
         interactive={interactive}
       />
@@ -96,10 +97,11 @@ function PageLayer(props: {
   controller: NavigatorController;
   entry: RouteEntry;
   cover: Route | undefined;
+  isTop: boolean;
   visible: boolean;
   interactive: boolean;
 }): ReactNode {
-  const { controller, entry, cover, visible, interactive } = props;
+  const { controller, entry, cover, isTop, visible, interactive } = props;
   const route = entry.route as PageRoute;
   const ref = useRef<HTMLDivElement>(null);
 
@@ -126,7 +128,7 @@ function PageLayer(props: {
       ref={ref}
       className="route-layer"
       data-route={route.settings.name}
-      data-top={interactive ? 'true' : undefined}
+      data-top={isTop ? 'true' : undefined}
       inert={!interactive}
       aria-hidden={!interactive}
       onPointerDownCapture={onPointerDown}

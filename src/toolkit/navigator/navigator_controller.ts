@@ -67,21 +67,19 @@ export class NavigatorController extends ChangeNotifier implements NavigatorStat
   pushNamedAndRemoveAll(name: string, args?: unknown): Promise<unknown> {
     const route = this.routeFor(name, args);
     const removed = this.entryList.filter((e) => !e.leaving);
-    const settled = this.insert(route);
-    for (const entry of removed) {
-      entry.leaving = true;
-      for (const o of this.observers) o.didRemove?.(entry.route, route);
-      entry.route.completePop(undefined);
+    const entry = this.add(route);
+    for (const old of removed) {
+      old.leaving = true;
+      for (const o of this.observers) o.didRemove?.(old.route, route);
+      old.route.completePop(undefined);
     }
     // The routes below stay drawn while the new one covers them, then they go.
-    if (route.animation.isAnimating) void settled.then(() => this.drop(removed));
-    else this.drop(removed);
-    this.notifyListeners();
+    this.enter(entry, () => this.drop(removed));
     return route.popped;
   }
 
   push(route: Route): Promise<unknown> {
-    void this.insert(route);
+    this.enter(this.add(route));
     return route.popped;
   }
 
@@ -117,7 +115,7 @@ export class NavigatorController extends ChangeNotifier implements NavigatorStat
     if (isTop) {
       const { duration, curve } = route.transition;
       const ms = duration === 0 ? 0 : Math.max(MIN_SETTLE_MS, duration * route.animation.value);
-      void route.animation.animateTo(0, ms, curve).then(() => this.drop([entry]));
+      void route.animation.animateTo(0, ms, curve, () => this.drop([entry]));
       for (const o of this.observers) o.didPop?.(route, uncovered);
     } else {
       for (const o of this.observers) o.didRemove?.(route, uncovered);
@@ -151,19 +149,28 @@ export class NavigatorController extends ChangeNotifier implements NavigatorStat
     }
     const { duration } = route.transition;
     const ms = Math.max(MIN_SETTLE_MS, duration * (1 - route.animation.value));
-    void route.animation.animateTo(1, ms, Curves.decelerate).then(() => this.notifyListeners());
+    void route.animation.animateTo(1, ms, Curves.decelerate, () => this.notifyListeners());
     this.notifyListeners();
   }
 
-  /** Puts `route` on top and starts its entrance; resolves when the entrance is over. */
-  private insert(route: Route): Promise<void> {
+  /** Puts `route` on top of the stack. */
+  private add(route: Route): RouteEntry {
     const previous = this.top;
-    this.entryList.push({ key: this.nextKey++, route, leaving: false });
-    const { duration, curve } = route.transition;
-    const settled = route.animation.animateTo(1, duration, curve).then(() => this.notifyListeners());
+    const entry: RouteEntry = { key: this.nextKey++, route, leaving: false };
+    this.entryList.push(entry);
     for (const o of this.observers) o.didPush?.(route, previous);
+    return entry;
+  }
+
+  /** Starts the entrance of a route just added; `entered` runs when the entrance has ended. */
+  private enter(entry: RouteEntry, entered?: () => void): void {
+    const { route } = entry;
+    const { duration, curve } = route.transition;
+    void route.animation.animateTo(1, duration, curve, () => {
+      entered?.();
+      if (!entry.leaving) this.notifyListeners();
+    });
     this.notifyListeners();
-    return settled;
   }
 
   private routeFor(name: string, args: unknown): Route {

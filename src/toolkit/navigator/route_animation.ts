@@ -9,7 +9,7 @@ import { scheduler } from '../scheduler';
 export class RouteAnimation extends ChangeNotifier {
   private _value: number;
   private stopFrames: Remover | undefined;
-  private finish: (() => void) | undefined;
+  private finish: ((completed: boolean) => void) | undefined;
 
   constructor(initial = 0) {
     super();
@@ -31,26 +31,35 @@ export class RouteAnimation extends ChangeNotifier {
   }
 
   /**
-   * Animates from the current value to `target` over `durationMs` along `curve`. Resolves when the target is
-   * reached or the animation is stopped (by `stop`, another `animateTo` or a direct value).
+   * Animates from the current value to `target` over `durationMs` along `curve`. `onEnd` runs at once when
+   * the target is reached (true) or the animation is stopped by `stop`, another `animateTo` or a direct value
+   * (false); the returned promise resolves then too.
    */
-  animateTo(target: number, durationMs: number, curve: Curve = Curves.linear): Promise<void> {
+  animateTo(
+    target: number,
+    durationMs: number,
+    curve: Curve = Curves.linear,
+    onEnd?: (completed: boolean) => void,
+  ): Promise<void> {
     this.stop();
     const from = this._value;
     if (durationMs <= 0 || from === target) {
       this.setValue(target);
+      onEnd?.(true);
       return Promise.resolve();
     }
     return new Promise<void>((resolve) => {
-      this.finish = resolve;
-      let start: number | undefined;
+      this.finish = (completed) => {
+        onEnd?.(completed);
+        resolve();
+      };
+      const start = scheduler.now();
       const onFrame = (time: number) => {
-        start ??= time;
-        const t = Math.min(1, (time - start) / durationMs);
+        const t = Math.min(1, Math.max(0, (time - start) / durationMs));
         this.setValue(from + (target - from) * curve(t));
         if (t >= 1) {
           this.stopFrames = undefined;
-          this.settle();
+          this.settle(true);
         } else {
           this.stopFrames = scheduler.requestFrame(onFrame);
         }
@@ -62,7 +71,7 @@ export class RouteAnimation extends ChangeNotifier {
   stop(): void {
     this.stopFrames?.();
     this.stopFrames = undefined;
-    this.settle();
+    this.settle(false);
   }
 
   dispose(): void {
@@ -70,10 +79,10 @@ export class RouteAnimation extends ChangeNotifier {
     super.dispose();
   }
 
-  private settle(): void {
+  private settle(completed: boolean): void {
     const finish = this.finish;
     this.finish = undefined;
-    finish?.();
+    finish?.(completed);
   }
 
   private setValue(value: number): void {
