@@ -20,15 +20,8 @@ async function start(page: Page): Promise<void> {
   await expect(page.locator('#root > *').first()).toBeAttached();
 }
 
-test('a first start saves a verified new model when the app goes to the background', async ({
-  page,
-  baseURL,
-}) => {
+test('a first start saves a verified new model when the app goes to the background', async ({ page }) => {
   const lines = collectConsole(page);
-  const foreign: string[] = [];
-  page.on('request', (request) => {
-    if (!request.url().startsWith(baseURL!)) foreign.push(request.url());
-  });
   await start(page);
   expect(await readStoredModel(page)).toBeNull();
 
@@ -45,8 +38,21 @@ test('a first start saves a verified new model when the app goes to the backgrou
   const ids = await catalogueIds(page);
   expect(ids.length).toBeGreaterThanOrEqual(8);
   expect((stored!.drinks as { id: string }[]).map((drink) => drink.id)).toEqual(ids);
+});
 
-  // Without a Firebase configuration the failure is printed, nothing is sent and nothing leaves the origin.
+test('without a Firebase configuration the failure is printed and nothing leaves the origin', async ({
+  page,
+  baseURL,
+}) => {
+  test.skip(Boolean(process.env.VITE_FIREBASE_API_KEY), 'this build has a Firebase configuration');
+  const lines = collectConsole(page);
+  const foreign: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith(baseURL!)) foreign.push(request.url());
+  });
+  await start(page);
+  await pauseApp(page);
+  await expect.poll(() => lines).toContain('[Lumora] AppModel saved to shared preferences');
   expect(lines.some((line) => line.startsWith('Firebase is not configured'))).toBe(true);
   expect(lines.some((line) => line.startsWith('========== EVENT'))).toBe(false);
   expect(foreign).toEqual([]);
