@@ -18,13 +18,18 @@ export interface ItemScrollTarget {
   scrollTo(index: number, alignment: number, duration: number, curve?: Curve): Promise<void>;
 }
 
+/** Where a list that comes (back) on screen starts: an item at an alignment, or an offset it had before. */
+export type ItemListStart = { jump: Required<ItemJump> } | { offset: number } | undefined;
+
 /**
  * Moves a `PositionedList` to an item. A jump asked for before the list is on screen is where the list
- * starts when it comes.
+ * starts when it comes; a list that leaves the screen (the page turned to portrait and back) comes back
+ * where it was.
  */
 export class ItemScrollController {
   private target?: ItemScrollTarget;
   private pending?: Required<ItemJump>;
+  private leftAt?: number;
 
   get isAttached(): boolean {
     return this.target !== undefined;
@@ -43,15 +48,23 @@ export class ItemScrollController {
     return Promise.resolve();
   }
 
-  /** Called by the list; returns the jump asked for while no list was attached, if any. */
-  attach(target: ItemScrollTarget): Required<ItemJump> | undefined {
+  /** Called by the list; returns where it should start when that is not its initial item. */
+  attach(target: ItemScrollTarget): ItemListStart {
     this.target = target;
-    const pending = this.pending;
+    const start: ItemListStart = this.pending
+      ? { jump: this.pending }
+      : this.leftAt !== undefined
+        ? { offset: this.leftAt }
+        : undefined;
     this.pending = undefined;
-    return pending;
+    this.leftAt = undefined;
+    return start;
   }
 
-  detach(target: ItemScrollTarget): void {
-    if (this.target === target) this.target = undefined;
+  /** Called by the list as it leaves, with the offset it had. */
+  detach(target: ItemScrollTarget, offset: number): void {
+    if (this.target !== target) return;
+    this.target = undefined;
+    this.leftAt = offset;
   }
 }

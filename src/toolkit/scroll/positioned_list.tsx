@@ -50,13 +50,15 @@ export function PositionedList(props: PositionedListProps): ReactNode {
     const items = [...row.children] as HTMLElement[];
     return layout.setExtents(items.map((item) => (horizontal ? item.offsetWidth : item.offsetHeight)));
   };
-  const offsetFor = (index: number, alignment: number): number => {
-    const viewport = controller.position.viewportDimension;
-    const max = Math.max(0, layout.totalExtent - viewport);
-    return Math.min(max, Math.max(0, layout.offsetFor(index, alignment, viewport)));
+  /** Within the range that the content allows. */
+  const clamp = (offset: number): number => {
+    const max = Math.max(0, layout.totalExtent - controller.position.viewportDimension);
+    return Math.min(max, Math.max(0, offset));
   };
-  const ops = useRef({ measure, report, offsetFor });
-  ops.current = { measure, report, offsetFor };
+  const offsetFor = (index: number, alignment: number): number =>
+    clamp(layout.offsetFor(index, alignment, controller.position.viewportDimension));
+  const ops = useRef({ measure, report, clamp, offsetFor });
+  ops.current = { measure, report, clamp, offsetFor };
 
   // Every render may change item sizes: measure them before paint and report where they are.
   useLayoutEffect(() => {
@@ -74,17 +76,19 @@ export function PositionedList(props: PositionedListProps): ReactNode {
         return controller.animateTo(ops.current.offsetFor(index, alignment), { duration, curve });
       },
     };
-    const pending = itemScrollController?.attach(target);
+    const start = itemScrollController?.attach(target);
     if (!placed.current) {
       placed.current = true;
       ops.current.measure();
-      const first = pending ?? { index: live.current.initialIndex ?? 0, alignment: live.current.initialAlignment ?? 0 };
-      controller.position.correctPixels(ops.current.offsetFor(first.index, first.alignment));
+      const p = live.current;
+      const first = start && 'jump' in start ? start.jump : { index: p.initialIndex ?? 0, alignment: p.initialAlignment ?? 0 };
+      const offset = start && 'offset' in start ? ops.current.clamp(start.offset) : ops.current.offsetFor(first.index, first.alignment);
+      controller.position.correctPixels(offset);
       ops.current.report();
-    } else if (pending) {
-      target.jumpTo(pending.index, pending.alignment);
+    } else if (start && 'jump' in start) {
+      target.jumpTo(start.jump.index, start.jump.alignment);
     }
-    return () => itemScrollController?.detach(target);
+    return () => itemScrollController?.detach(target, controller.offset);
   }, [itemScrollController, controller]);
 
   // Items that change size later (a picture loads, a drink is added) are measured again when they do.

@@ -146,6 +146,45 @@ describe('Scrollable', () => {
     gestureArena.handleUp({ ...sample(300, 50), pointerId: 8 });
   });
 
+  test('the touch that stops a fling presses nothing; the next touch does', () => {
+    const controller = new ScrollController(500);
+    let presses = 0;
+    const { container } = render(
+      <Scrollable axis="horizontal" controller={controller} contentExtent={3000} style={{ width: '600px' }}>
+        <button onClick={() => presses++}>press</button>
+      </Scrollable>,
+    );
+    const button = container.querySelector('button')!;
+    const press = (pointerId: number) => {
+      fireEvent.pointerDown(button, { pointerId, pointerType: 'touch', clientX: 300, clientY: 50 });
+      fireEvent.pointerUp(window, { pointerId, pointerType: 'touch', clientX: 300, clientY: 50 });
+      fireEvent.click(button);
+      clock.advance(400);
+    };
+    void controller.animateTo(1500, 1000);
+    clock.advance(100);
+    press(1);
+    expect(controller.isScrolling).toBe(false);
+    expect(presses).toBe(0);
+    press(2);
+    expect(presses).toBe(1);
+  });
+
+  test('a second finger does not drag a list that a first one drags', () => {
+    const controller = new ScrollController(500);
+    const { container } = render(strip(controller));
+    const viewport = container.querySelector('.strip')!;
+    fireEvent.pointerDown(viewport, { pointerId: 7, pointerType: 'touch', clientX: 400, clientY: 50 });
+    gestureArena.handleMove(sample(370, 50));
+    fireEvent.pointerDown(viewport, { pointerId: 8, pointerType: 'touch', clientX: 200, clientY: 50 });
+    gestureArena.handleMove({ ...sample(170, 50), pointerId: 8 });
+    gestureArena.handleMove({ ...sample(140, 50), pointerId: 8 });
+    gestureArena.handleMove(sample(360, 50));
+    expect(controller.offset).toBe(510);
+    gestureArena.handleUp(sample(360, 50));
+    gestureArena.handleUp({ ...sample(140, 50), pointerId: 8 });
+  });
+
   test('a controller keeps the offset of a scrollable that left, for the next one', () => {
     const controller = new ScrollController();
     const { unmount } = render(strip(controller));
@@ -244,6 +283,16 @@ describe('PositionedList', () => {
       [3, 0.8, 1],
       [4, 1, 1.2],
     ]);
+  });
+
+  test('a list that leaves the screen and comes back stands where it was', () => {
+    const positions = new ItemPositionsListener();
+    const scroller = new ItemScrollController();
+    const { unmount } = render(timeline(widths, scroller, positions));
+    act(() => scroller.jumpTo({ index: 3, alignment: 0.25 }));
+    unmount();
+    render(timeline(widths, scroller, positions));
+    expect(positions.itemPositions[3].itemLeadingEdge).toBe(0.25);
   });
 
   test('a jump asked for before the list is shown is where it starts', () => {

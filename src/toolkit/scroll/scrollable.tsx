@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useCanvas } from '../canvas/canvas_scale';
 import { gestureArena } from '../gestures/gesture_arena';
+import { scheduler } from '../scheduler';
 import { useNotificationDispatch } from './notification_listener';
 import { ScrollController } from './scroll_controller';
 import { ScrollDrag } from './scroll_drag';
@@ -109,7 +110,10 @@ export function Scrollable(props: ScrollableProps): ReactNode {
   const onPointerDown = (event: React.PointerEvent) => {
     const position = positionRef.current;
     if (!position || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    const kind = position.activityKind;
     position.hold();
+    // As on a phone, the touch that stops a fling or a glide only stops it: it presses nothing below.
+    if (kind === 'ballistic' || kind === 'driven') swallowNextClick(event.currentTarget as HTMLElement, event.pointerId);
     gestureArena.join(event, new ScrollDrag(position, axis, () => live.current.scale));
   };
 
@@ -138,4 +142,30 @@ export function Scrollable(props: ScrollableProps): ReactNode {
       </div>
     </div>
   );
+}
+
+/** Keeps the click that ends the press of `pointerId` from reaching anything inside `viewport`. */
+function swallowNextClick(viewport: HTMLElement, pointerId: number): void {
+  let cancelTimer = () => {};
+  const swallow = (event: MouseEvent) => {
+    event.stopPropagation();
+    event.preventDefault();
+    remove();
+  };
+  const released = (event: PointerEvent) => {
+    if (event.pointerId !== pointerId) return;
+    window.removeEventListener('pointerup', released, true);
+    window.removeEventListener('pointercancel', released, true);
+    // The click, if any, follows the release at once; a press that sent none leaves no guard behind.
+    cancelTimer = scheduler.setTimeout(remove, 300);
+  };
+  const remove = () => {
+    viewport.removeEventListener('click', swallow, true);
+    window.removeEventListener('pointerup', released, true);
+    window.removeEventListener('pointercancel', released, true);
+    cancelTimer();
+  };
+  viewport.addEventListener('click', swallow, true);
+  window.addEventListener('pointerup', released, true);
+  window.addEventListener('pointercancel', released, true);
 }
