@@ -161,7 +161,7 @@ describe('Scrollable', () => {
       fireEvent.click(button);
       clock.advance(400);
     };
-    void controller.animateTo(1500, 1000);
+    void controller.animateTo(1500, { duration: 1000 });
     clock.advance(100);
     press(1);
     expect(controller.isScrolling).toBe(false);
