@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { collectConsole, completedDocument, seedStore } from './support/app';
-import { tapAt } from './support/gestures';
+import { drag, tapAt } from './support/gestures';
 
 const SITES = {
   Lumora: 'https://lumora.app/',
@@ -91,17 +91,19 @@ function openedPages(context: BrowserContext): Page[] {
   return pages;
 }
 
+const CURRENT_VARIANT = {
+  product: { src: 'assets/images/logos/logo_uvod.png', width: 200, top: 30 },
+  timeline: { src: 'assets/images/logos/logo_timeline.png', width: 150, bottom: 25 },
+};
+const OLD_LOGO_VARIANT = {
+  product: { src: 'assets/images/logos/logo_lmr_outline@2x.png', width: 300, top: 50 },
+  timeline: { src: 'assets/images/logos/logo_vessa_torso.png', width: 190, bottom: 0 },
+};
 const HELP_VARIANTS = [
-  {
-    locale: 'en',
-    product: { src: 'assets/images/logos/logo_uvod.png', width: 200, top: 30 },
-    timeline: { src: 'assets/images/logos/logo_timeline.png', width: 150, bottom: 25 },
-  },
-  {
-    locale: 'de',
-    product: { src: 'assets/images/logos/logo_lmr_outline@2x.png', width: 300, top: 50 },
-    timeline: { src: 'assets/images/logos/logo_vessa_torso.png', width: 190, bottom: 0 },
-  },
+  { locale: 'en', ...CURRENT_VARIANT },
+  { locale: 'fr', ...CURRENT_VARIANT },
+  { locale: 'de', ...OLD_LOGO_VARIANT },
+  { locale: 'it', ...OLD_LOGO_VARIANT },
 ];
 
 for (const variant of HELP_VARIANTS) {
@@ -160,7 +162,10 @@ for (const variant of HELP_VARIANTS) {
     }
 
     const helpText = helpPage.locator('.help-text');
-    expect(await canvasBox(helpText)).toMatchObject({ right: 30, bottom: 300, width: 300 });
+    const textBox = await canvasBox(helpText);
+    expect(textBox).toMatchObject({ right: 30, bottom: 300, width: 300 });
+    // The text grows upwards from its bottom edge; all of it stays on the canvas.
+    expect(textBox.top).toBeGreaterThanOrEqual(0);
     await expect(helpText).not.toContainText('[Help.');
 
     await page.waitForTimeout(300);
@@ -232,21 +237,8 @@ test('the About texts scroll when they are longer than the half', async ({ page 
   const box = (await right.boundingBox())!;
   const from = { x: box.x + box.width / 2, y: box.y + box.height * 0.8 };
   const to = { x: from.x, y: box.y + box.height * 0.1 };
-  if (testInfo.project.name === 'phone') {
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, p?: { x: number; y: number }) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
-    await touch('touchStart', from);
-    for (let i = 1; i <= 10; i++) {
-      await touch('touchMove', { x: from.x, y: from.y + ((to.y - from.y) * i) / 10 });
-      await page.waitForTimeout(30);
-    }
-    await page.waitForTimeout(200);
-    await touch('touchEnd');
-  } else {
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.wheel(0, 400);
-  }
+  // A slow drag that holds still before release, so it scrolls without a fling.
+  await drag(page, testInfo, from, to, { steps: 10, durationMs: 300, holdMs: 200 });
   await expect
     .poll(async () => (await lastText.boundingBox())!.y, { timeout: 3000 })
     .toBeLessThan(before!.y - 50);
