@@ -38,7 +38,7 @@ export async function listSources(dir = ART_DIR) {
   return found.sort();
 }
 
-async function renderOne(source) {
+export async function renderSource(source) {
   const svg = await readFile(join(ART_DIR, source), 'utf8');
   if (/<text\b/.test(svg)) throw new Error(`${source}: draw lettering as paths, not <text>`);
   const size = declaredSize(svg);
@@ -46,10 +46,15 @@ async function renderOne(source) {
   if (image.width !== size.width || image.height !== size.height) {
     throw new Error(`${source}: rendered ${image.width}×${image.height}, declared ${size.width}×${size.height}`);
   }
+  return { png: image.asPng(), pixels: image.pixels, width: image.width, height: image.height };
+}
+
+async function renderOne(source) {
+  const { png, width, height } = await renderSource(source);
   const target = join(IMAGES_DIR, pngPathOf(source));
   await mkdir(dirname(target), { recursive: true });
-  await writeFile(target, image.asPng());
-  return `${pngPathOf(source)} ${size.width}×${size.height}`;
+  await writeFile(target, png);
+  return `${pngPathOf(source)} ${width}×${height}`;
 }
 
 async function main() {
