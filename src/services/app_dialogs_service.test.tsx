@@ -1,0 +1,111 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { Model } from '../base/model';
+import { ModelWidgetState } from '../base/model_widget';
+import { StartupRoute } from '../routes/startup_route';
+import { locator } from '../service_locator';
+import { setUpTestApp } from '../test_support/app_fixture';
+import { Navigator } from '../toolkit/navigator/navigator';
+import { installScheduler, ManualScheduler } from '../toolkit/scheduler';
+import { AppDialogsService, DialogButton } from './app_dialogs_service';
+import { NavigationService } from './navigation_service';
+
+class AskingModel extends Model {}
+let asking: AskingModel;
+
+class AskingPageState extends ModelWidgetState<Record<string, never>, AskingModel> {
+  createModel(): AskingModel {
+    asking = new AskingModel();
+    return asking;
+  }
+  buildView(): ReactNode {
+    return <p>the page below</p>;
+  }
+}
+
+let clock: ManualScheduler;
+let restore: () => void;
+
+beforeEach(async () => {
+  clock = new ManualScheduler();
+  restore = installScheduler(clock);
+  await setUpTestApp({ locale: 'de' });
+  const key = locator.get(NavigationService).navigatorKey;
+  render(
+    <Navigator navigatorKey={key} onGenerateRoute={(settings) => new StartupRoute(<AskingPageState />, settings)} />,
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  restore();
+});
+
+function ask(yes: string, no: string): Promise<DialogButton | undefined> {
+  let answer!: Promise<DialogButton | undefined>;
+  act(() => {
+    answer = locator.get(AppDialogsService).showYesNoDialog(asking.context, 'Alles löschen?', 'Wirklich?', yes, no);
+  });
+  act(() => clock.advance(200));
+  return answer;
+}
+
+const buttonNames = () =>
+  within(screen.getByRole('dialog'))
+    .getAllByRole('button')
+    .map((b) => b.textContent);
+
+describe('AppDialogsService.showYesNoDialog', () => {
+  test.each([
+    ['the first button', 0, DialogButton.yes],
+    ['the second button', 1, DialogButton.no],
+  ])('%s answers %s and closes only the dialog', async (_, index, expected) => {
+    const answer = ask('Ja, löschen', 'Abbrechen');
+    const dialog = screen.getByRole('dialog', { name: 'Alles löschen?' });
+    expect(dialog).toHaveProperty('textContent', expect.stringContaining('Wirklich?'));
+    act(() => fireEvent.click(within(dialog).getAllByRole('button')[index]));
+    await expect(answer).resolves.toBe(expected);
+    act(() => clock.advance(200));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('the page below')).toBeTruthy();
+  });
+
+  test.each([
+    ['a tap beside the dialog', () => fireEvent.click(document.querySelector('.modal-barrier')!)],
+    ['the Escape key', () => fireEvent.keyDown(window, { key: 'Escape' })],
+    ['the back action', () => locator.get(NavigationService).navigatorKey.current!.pop()],
+  ])('%s dismisses the dialog with no answer', async (_, dismiss) => {
+    const answer = ask('', '');
+    act(() => dismiss());
+    await expect(answer).resolves.toBeUndefined();
+    act(() => clock.advance(200));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  test.each([
+    ['', '', ['Ja', 'Nein']],
+    ['', 'Später', ['Ja', 'Später']],
+    ['Sicher', '', ['Sicher', 'Nein']],
+    [' ', 'x', [' ', 'x']],
+  ])('labels %j and %j show as %j, confirming first', (yes, no, shown) => {
+    void ask(yes, no);
+    expect(buttonNames()).toEqual(shown);
+  });
+
+  test('the dialog is modal: the page below is out of reach while it is open', () => {
+    const layer = () => screen.getByText('the page below').closest('.route-layer')!;
+    expect(layer().hasAttribute('inert')).toBe(false);
+    void ask('', '');
+    expect(layer().hasAttribute('inert')).toBe(true);
+    expect(layer().getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Ja', 'Nein']);
+  });
+
+  test('the box has rounded corners of 12 and its buttons are padded 30 by 20', () => {
+    void ask('', '');
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.style.borderRadius).toBe('12px');
+    for (const button of within(dialog).getAllByRole('button')) expect(button.style.padding).toBe('20px 30px');
+  });
+});

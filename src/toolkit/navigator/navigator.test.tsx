@@ -1,0 +1,110 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { Model } from '../../base/model';
+import { ModelWidgetState } from '../../base/model_widget';
+import { StartupRoute } from '../../routes/startup_route';
+import { installScheduler, ManualScheduler } from '../scheduler';
+import { Navigator } from './navigator';
+import { NavigatorKey, type RouteSettings } from './navigator_state';
+import { SlideRoute } from './slide_route';
+
+class CountingModel extends Model {
+  count = 0;
+}
+
+const created: string[] = [];
+const disposed: string[] = [];
+
+/** A page with a model that counts and records when it is created and disposed. */
+class CountingPageState extends ModelWidgetState<{ name: string }, CountingModel> {
+  createModel(): CountingModel {
+    created.push(this.props.name);
+    return new CountingModel();
+  }
+  disposeState(): void {
+    disposed.push(this.props.name);
+  }
+  buildView(): ReactNode {
+    return (
+      <button onClick={() => (this.model.count++, this.model.notifyListeners())}>
+        {this.props.name} {this.model.count}
+      </button>
+    );
+  }
+}
+
+function generate(settings: RouteSettings) {
+  const page = <CountingPageState name={settings.name} />;
+  return settings.name === '/' ? new StartupRoute(page, settings) : new SlideRoute(settings, () => page);
+}
+
+let clock: ManualScheduler;
+let restore: () => void;
+let key: NavigatorKey;
+
+beforeEach(() => {
+  created.length = 0;
+  disposed.length = 0;
+  clock = new ManualScheduler();
+  restore = installScheduler(clock);
+  key = new NavigatorKey();
+  render(<Navigator navigatorKey={key} onGenerateRoute={generate} />);
+});
+
+afterEach(() => {
+  cleanup();
+  restore();
+});
+
+const layer = (name: string) => document.querySelector<HTMLElement>(`.route-layer[data-route="${name}"]`)!;
+const step = (ms: number) => act(() => clock.advance(ms));
+
+describe('Navigator', () => {
+  test('opens on "/" and attaches its key', () => {
+    expect(screen.getByRole('button').textContent).toBe('/ 0');
+    expect(key.current?.canPop()).toBe(false);
+  });
+
+  test('a covered page keeps its state and model, hidden and out of reach, and is uncovered as it was', () => {
+    act(() => screen.getByRole('button', { name: '/ 0' }).click());
+    act(() => void key.current!.pushNamed('/a'));
+    // While the new page slides in, the page below still shows.
+    step(100);
+    expect(layer('/').style.visibility).toBe('visible');
+    expect(layer('/a').style.transform).toMatch(/^translate3d\(\d/);
+    expect(layer('/').style.transform).toMatch(/^translate3d\(-\d/);
+    step(400);
+    expect(layer('/').style.visibility).toBe('hidden');
+    expect(layer('/').hasAttribute('inert')).toBe(true);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['/a 0']);
+    act(() => key.current!.pop());
+    step(400);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['/ 1']);
+    expect(layer('/').style.transform).toBe('');
+    expect(created).toEqual(['/', '/a']);
+  });
+
+  test('a popped page is disposed once its exit is over, not before', () => {
+    act(() => void key.current!.pushNamed('/a'));
+    step(400);
+    act(() => key.current!.pop());
+    step(100);
+    expect(disposed).toEqual([]);
+    expect(layer('/a').hasAttribute('inert')).toBe(true);
+    step(400);
+    expect(disposed).toEqual(['/a']);
+    expect(layer('/a')).toBeNull();
+  });
+
+  test('push-and-remove-all disposes every page below and keeps the new one alone', () => {
+    act(() => void key.current!.pushNamed('/a'));
+    act(() => void key.current!.pushNamed('/b'));
+    step(400);
+    act(() => void key.current!.pushNamedAndRemoveAll('/'));
+    step(0);
+    expect(disposed.sort()).toEqual(['/', '/a', '/b']);
+    expect(document.querySelectorAll('.route-layer')).toHaveLength(1);
+    expect(created).toEqual(['/', '/a', '/b', '/']);
+  });
+});
