@@ -1,0 +1,80 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { AppModel } from '../../models/app_model';
+import { locator } from '../../service_locator';
+import { setUpTestApp } from '../../test_support/app_fixture';
+import { dragDrop } from '../../toolkit/drag_drop/drag_drop_manager';
+import { TimelinePeriod } from './timeline_period';
+
+beforeAll(async () => {
+  await setUpTestApp();
+});
+afterEach(cleanup);
+
+function show(index: number, ids: string[]) {
+  const view = render(<TimelinePeriod time={new Date(2020, 0, 1, index)} index={index} drinkIds={ids} />);
+  const pictures = [...view.container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+  const row = view.container.querySelector<HTMLElement>(`[data-index="${index}"]`)!;
+  return { view, pictures, row };
+}
+
+const silhouette = 'assets/images/bar/receiptCompDrinkSilhouette.png';
+
+describe('TimelinePeriod', () => {
+  test.each([
+    ['an empty period shows two silhouettes', [], [silhouette, silhouette]],
+    ['one drink and a silhouette', ['beer'], ['assets/images/drinks/beerReceiptComp.png', silhouette]],
+    [
+      'three drinks and no silhouette',
+      ['cider', 'spirits', 'cider'],
+      [
+        'assets/images/drinks/ciderReceiptComp.png',
+        'assets/images/drinks/spiritsReceiptComp.png',
+        'assets/images/drinks/ciderReceiptComp.png',
+      ],
+    ],
+    ['an id the catalogue lacks shows nothing', ['absinthe', 'beer'], ['assets/images/drinks/beerReceiptComp.png', silhouette]],
+  ])('%s', (_name, ids, pictures) => {
+    expect(show(7, ids).pictures).toEqual(pictures);
+  });
+
+  test.each([
+    [0, '00:00', true],
+    [7, '07:00', false],
+    [24, '00:00', true],
+    [47, '23:00', false],
+  ])('period %d reads %s; a day line along its left edge: %s', (index, label, line) => {
+    const { view, row } = show(index, []);
+    expect(view.container.querySelector('.timeline-period-hour')?.textContent).toBe(label);
+    expect(row.style.borderLeft !== '').toBe(line);
+  });
+
+  test('the hour turns yellow while a drink hovers and white again when it leaves; a drop goes last', () => {
+    const ids = ['spirits'];
+    const { view, row } = show(20, ids);
+    const hour = () => (view.container.querySelector('.timeline-period-hour') as HTMLElement).style.color;
+    let under: Element | null = row;
+    document.elementFromPoint = () => under;
+    const beer = locator.get(AppModel).drinks.find((d) => d.id === 'beer')!;
+    expect(hour()).toBe('rgb(255, 255, 255)');
+    const passing = dragDrop.startDrag(beer);
+    act(() => passing.update(10, 10));
+    expect(hour()).toBe('rgb(255, 235, 59)');
+    under = null;
+    act(() => passing.update(10, 300));
+    expect(hour()).toBe('rgb(255, 255, 255)');
+    act(() => void passing.drop());
+    expect(ids).toEqual(['spirits']);
+
+    under = row;
+    const landing = dragDrop.startDrag(beer);
+    act(() => landing.update(10, 10));
+    act(() => void landing.drop());
+    expect(hour()).toBe('rgb(255, 255, 255)');
+    expect(ids).toEqual(['spirits', 'beer']);
+    expect([...view.container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      'assets/images/drinks/spiritsReceiptComp.png',
+      'assets/images/drinks/beerReceiptComp.png',
+    ]);
+  });
+});
