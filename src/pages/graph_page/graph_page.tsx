@@ -63,7 +63,7 @@ export class GraphPageState extends AppPageState<Record<string, never>, GraphPag
         <SafeArea>
           {result && graphController ? <BacGraph result={result} controller={graphController} /> : null}
         </SafeArea>
-        <div style={{ position: 'absolute', right: 0, bottom: 100, width: PANEL_WIDTH, height: PANEL_HEIGHT }}>
+        <div style={{ position: 'absolute', right: 0, bottom: 100, width: PANEL_WIDTH, height: PANEL_HEIGHT, pointerEvents: 'none' }}>
           <ResultPanel
             controller={this.model.resultPanelController}
             title={this.model.permilleText}

@@ -32,7 +32,8 @@ export class ResultPanelState extends ModelWidgetState<ResultPanelProps, ResultP
     return (
       <div
         className="result-panel"
-        style={{ position: 'relative', width: PANEL_WIDTH, height: PANEL_HEIGHT, overflow: 'hidden' }}
+        // Only the two boxes take pointers: the graph stays tappable around and behind them.
+        style={{ position: 'relative', width: PANEL_WIDTH, height: PANEL_HEIGHT, overflow: 'hidden', pointerEvents: 'none' }}
       >
         <ResultPanelContent model={this.model} />
       </div>
@@ -48,7 +49,7 @@ function ResultPanelContent({ model }: { model: ResultPanelModel }): ReactNode {
   const onPointerDown = (event: React.PointerEvent<HTMLDivElement>) => {
     if (pointer.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
     pointer.current = { id: event.pointerId, lastX: event.clientX };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    (event.target as Element).setPointerCapture?.(event.pointerId);
     model.pointerDown();
   };
   const onPointerMove = (event: React.PointerEvent<HTMLDivElement>) => {
@@ -110,6 +111,7 @@ function _buildContent(model: ResultPanelModel): ReactNode {
           justifyContent: 'center',
           paddingTop: 32,
           paddingBottom: 16,
+          pointerEvents: 'auto',
         }}
       >
         <FittedText className="result-panel-text" text={model.text} {...textArea} fontSize={24} wrap />
@@ -130,6 +132,7 @@ function _buildContent(model: ResultPanelModel): ReactNode {
           display: 'flex',
           justifyContent: 'center',
           alignItems: 'center',
+          pointerEvents: 'auto',
         }}
       >
         <FittedText text={model.title} {...titleArea} fontSize={28} wrap={false} />

@@ -1,0 +1,100 @@
+// The graph page for the longest ordinary curve (200 g in each of the 48 hours: 1374 values, 137,600 px of
+// content) on a throttled phone: time from the press of "Calculate" to the first painted frame of the graph,
+// and the frame times while the curve is flung by touch. Prints the median over several runs.
+import { startAppServer } from './support/app_server.mjs';
+import {
+  completedDocument,
+  frameStats,
+  launchBrowser,
+  openPhonePage,
+  round,
+  startFrameRecorder,
+  touchSwipe,
+} from './support/browser.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const FLINGS = 12;
+
+const heavyTimeline = Array.from({ length: 48 }, () => ({ drinkIds: Array(10).fill('beer') }));
+
+async function center(page, selector) {
+  const box = await page.locator(selector).first().boundingBox();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
+}
+
+/** Presses "Calculate" by touch and returns the milliseconds until the graph's first frame was painted. */
+async function pressCalculate(page, cdp) {
+  const button = page.getByRole('button', { name: /calculate/i });
+  await button.waitFor({ timeout: 60_000 });
+  await page.evaluate(() => {
+    const w = window;
+    w.__graphBench = {};
+    window.addEventListener('pointerdown', () => (w.__graphBench.pressed ??= performance.now()), { capture: true });
+    const seen = () => {
+      if (!document.querySelector('.bac-graph-canvas')) return false;
+      // The frame that shows the new page is painted once the next animation frame has begun.
+      requestAnimationFrame(() => (w.__graphBench.painted = performance.now()));
+      return true;
+    };
+    const observer = new MutationObserver(() => seen() && observer.disconnect());
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  const { x, y } = await center(page, 'button:has-text("Calculate")');
+  const touch = [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForFunction(() => window.__graphBench.painted !== undefined, null, { timeout: 60_000 });
+  return page.evaluate(() => window.__graphBench.painted - window.__graphBench.pressed);
+}
+
+export async function runGraphPageBench({ url } = {}) {
+  const server = url ? undefined : await startAppServer();
+  const target = url ?? server.url;
+  const browser = await launchBrowser();
+  const firstFrame = [];
+  const flings = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const { context, page, cdp } = await openPhonePage(browser, {
+        document: completedDocument({ timelineSections: heavyTimeline }),
+      });
+      await page.goto(target);
+      firstFrame.push(await pressCalculate(page, cdp));
+      // Let the slide-in end before flinging.
+      await page.waitForTimeout(1500);
+      const { box } = await center(page, '.bac-graph-scroll-area');
+      const y = box.y + box.height / 2;
+      const recorder = await startFrameRecorder(page);
+      for (let i = 0; i < FLINGS; i++) {
+        await touchSwipe(page, cdp, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y }, { steps: 6, durationMs: 60 });
+        await page.waitForTimeout(400);
+      }
+      await page.waitForTimeout(800);
+      flings.push(frameStats(await recorder.stop()));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server?.close();
+  }
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const result = {
+    runs: RUNS,
+    pressToFirstFrameMs: round(median(firstFrame)),
+    flingP50Ms: median(flings.map((f) => f.p50)),
+    flingP95Ms: median(flings.map((f) => f.p95)),
+    flingWorstMs: median(flings.map((f) => f.worst)),
+    flingSlowFrames: median(flings.map((f) => f.over16ms)),
+    flingFrames: median(flings.map((f) => f.frames)),
+    longTasks: median(flings.map((f) => f.longTasks)),
+  };
+  console.log(`graph page, 1374-value curve (4x CPU throttling, 800x360 phone, ${RUNS} runs, median):`);
+  console.log(`  press of Calculate -> first graph frame painted: ${result.pressToFirstFrameMs} ms`);
+  console.log(
+    `  ${FLINGS} flings: ${result.flingFrames} frames, p50 ${result.flingP50Ms} ms, p95 ${result.flingP95Ms} ms, ` +
+      `worst ${result.flingWorstMs} ms, frames over 25 ms ${result.flingSlowFrames}, long tasks ${result.longTasks}`,
+  );
+  return result;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await runGraphPageBench({ url: process.env.BENCH_URL });
