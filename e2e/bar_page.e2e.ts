@@ -271,9 +271,32 @@ test.describe('bar page', () => {
       .toEqual([false, []]);
   });
 
-  test('screenshot with drinks placed', async ({ page }, testInfo) => {
+  test('screenshots: drinks placed, a drink held over an hour, the second day', async ({ page }, testInfo) => {
     await openBarPage(page, { 18: ['beer', 'beer'], 19: ['whiteWine'], 20: ['spirits', 'longDrink', 'cocktail'], 21: ['sparklingWine'] });
     await waitForOpeningGlide(page);
     await page.screenshot({ path: `/tmp/bar/bar-${testInfo.project.name}.png` });
+    // A drink held over 19:00: the feedback under the finger and the hour in yellow.
+    const from = await listDrink(page, 'redWine');
+    const over = centre((await period(page, 19).boundingBox())!);
+    const cdp = isTouch(testInfo) ? await page.context().newCDPSession(page) : undefined;
+    const points = [from, { x: from.x, y: from.y + 30 }, { x: from.x, y: from.y + 60 }, over];
+    const touch = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+    if (cdp) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(points[0]) });
+      for (const p of points.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(p) });
+    } else {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      for (const p of points.slice(1)) await page.mouse.move(p.x, p.y);
+    }
+    await expect(period(page, 19)).toHaveAttribute('data-highlighted', 'true');
+    await page.screenshot({ path: `/tmp/bar/dragging-${testInfo.project.name}.png` });
+    if (cdp) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    else await page.mouse.up();
+    await expect(period(page, 19)).toHaveAttribute('data-highlighted', 'false');
+    expect(await drinksIn(page, 19)).toEqual(['whiteWine', 'redWine']);
+    await showSecondDay(page, testInfo);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `/tmp/bar/second-day-${testInfo.project.name}.png` });
   });
 });
