@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { isTouch } from './support/app';
-import { drag, type Point } from './support/gestures';
+import { completedDocument, isTouch, seedStore } from './support/app';
+import { drag, tapAt, type Point } from './support/gestures';
 
 const top = (page: Page) => page.locator('.route-layer[data-top="true"]');
 
@@ -178,5 +178,42 @@ test.describe('route stack', () => {
     const box = (await canvas.boundingBox())!;
     expect(box.width).toBeCloseTo(width, 0);
     expect(box.height).toBeCloseTo(height, 0);
+  });
+
+  test('a dialog dims the page, is closed by a tap beside it, by the back button and by its buttons', async ({
+    page,
+  }, info) => {
+    await seedStore(page, completedDocument());
+    await page.goto('/');
+    expect(await page.title()).toBe('Lumora');
+    const reset = page.locator('.route-layer').getByRole('button', { name: 'Reset', exact: true });
+    const dialog = page.getByRole('dialog');
+    await reset.click();
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => historyDepth(page)).toBe(1);
+    // The page below is out of reach while the dialog is open.
+    await expect(reset).toHaveCount(0);
+    await expect.poll(() => dialog.evaluate((e) => getComputedStyle(e.parentElement!).opacity)).toBe('1');
+    await page.screenshot({ path: `/tmp/nav/dialog-${info.project.name}.png` });
+
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    expect(await topRoute(page)).toBe('/');
+    await expect.poll(() => historyDepth(page)).toBe(0);
+
+    await reset.click();
+    await expect(dialog).toBeVisible();
+    const box = (await dialog.boundingBox())!;
+    await tapAt(page, info, { x: Math.max(4, box.x / 2), y: page.viewportSize()!.height - 8 });
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => historyDepth(page)).toBe(0);
+
+    await reset.click();
+    const buttons = dialog.getByRole('button');
+    await expect(buttons).toHaveCount(2);
+    await buttons.nth(1).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(reset).toBeVisible();
+    await expect.poll(() => historyDepth(page)).toBe(0);
   });
 });
