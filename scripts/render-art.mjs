@@ -1,4 +1,5 @@
-// Renders every SVG under art/ to the PNG of the same relative path under public/assets/images/.
+// Writes the SVG sources under art/ from their composers (art/compose/), then renders every SVG under art/
+// to the PNG of the same relative path under public/assets/images/.
 // Each SVG declares its pixel size in its width and height attributes (its viewBox is in the units the
 // app shows it in), so the PNG is exactly that size. Lettering is drawn as paths: no system font is loaded,
 // and an SVG that still contains <text> is refused, so the render is the same on every machine.
@@ -9,6 +10,8 @@ import { readdir, readFile, writeFile, mkdir } from 'node:fs/promises';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import { composeDrinks } from '../art/compose/drinks.mjs';
+import { composePictures } from '../art/compose/pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const ART_DIR = join(root, 'art');
@@ -16,7 +19,10 @@ export const IMAGES_DIR = join(root, 'public', 'assets', 'images');
 
 /** The PNG path (relative to public/assets/images) of an SVG path relative to art/. */
 export function pngPathOf(svgRelativePath) {
-  return svgRelativePath.split(sep).join('/').replace(/\.svg$/, '.png');
+  return svgRelativePath
+    .split(sep)
+    .join('/')
+    .replace(/\.svg$/, '.png');
 }
 
 /** The pixel size an SVG source declares; every source must declare both. */
@@ -44,7 +50,9 @@ export async function renderSource(source) {
   const size = declaredSize(svg);
   const image = new Resvg(svg, { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } }).render();
   if (image.width !== size.width || image.height !== size.height) {
-    throw new Error(`${source}: rendered ${image.width}×${image.height}, declared ${size.width}×${size.height}`);
+    throw new Error(
+      `${source}: rendered ${image.width}×${image.height}, declared ${size.width}×${size.height}`,
+    );
   }
   return { png: image.asPng(), pixels: image.pixels, width: image.width, height: image.height };
 }
@@ -58,6 +66,8 @@ async function renderOne(source) {
 }
 
 async function main() {
+  composeDrinks(ART_DIR);
+  composePictures(ART_DIR);
   const filter = process.argv[2];
   const sources = (await listSources()).filter((s) => !filter || s.includes(filter));
   for (const source of sources) console.log(await renderOne(source));
