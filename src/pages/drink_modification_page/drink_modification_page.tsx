@@ -1,9 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppPageState } from '../../base/app_page';
 import type { Drink } from '../../data/drink';
+import type { VolumeDefinition } from '../../data/volume_definition';
 import { AppLocalizations } from '../../localizations/app_localizations';
 import { locator } from '../../service_locator';
 import { NavigationService } from '../../services/navigation_service';
+import type { ScrollController } from '../../toolkit/scroll/scroll_controller';
 import { OstrelButton, OstrelButtonType, standardButton } from '../../widgets/ostrel_button/ostrel_button';
 import { SlidingSelect } from '../../widgets/sliding_select/sliding_select';
 import { DrinkModificationPageModel } from './drink_modification_page_model';
@@ -57,36 +59,18 @@ export class DrinkModificationPageState extends AppPageState<DrinkModificationPa
         {this._buildHorizontalSelectContainer(
           texts.get('EditDrink.AlcoholVolumeComp.Label'),
           texts.get('EditDrink.AlcoholVolumeComp.UnitLabel.Percent'),
-          <SlidingSelect
-            selectedValue={model.alcoholVolume}
-            minValue={definition.alcoholVolume.min}
-            maxValue={definition.alcoholVolume.max}
-            step={definition.alcoholVolume.increment}
-            visibleItemCount={7}
-            fractionDigits={2}
-            direction="vertical"
-            textStyle={SELECTOR_TEXT}
-            controller={model.alcoholVolumeScroller}
-            onChanged={(value) => (model.alcoholVolume = value)}
-          />,
+          _buildSelector(definition.alcoholVolume, model.alcoholVolume, model.alcoholVolumeScroller, (value) => {
+            model.alcoholVolume = value;
+          }),
           'alcohol-volume',
         )}
         <div style={{ width: 10, flex: 'none' }} />
         {this._buildHorizontalSelectContainer(
           texts.get('EditDrink.GlassSizeComp.Label'),
           texts.get('EditDrink.GlassSizeComp.UnitLabel.Litre'),
-          <SlidingSelect
-            selectedValue={model.glassSize}
-            minValue={definition.glassSize.min}
-            maxValue={definition.glassSize.max}
-            step={definition.glassSize.increment}
-            visibleItemCount={7}
-            fractionDigits={2}
-            direction="vertical"
-            textStyle={SELECTOR_TEXT}
-            controller={model.glassSizeScroller}
-            onChanged={(value) => (model.glassSize = value)}
-          />,
+          _buildSelector(definition.glassSize, model.glassSize, model.glassSizeScroller, (value) => {
+            model.glassSize = value;
+          }),
           'glass-size',
         )}
         <div style={{ width: 40, flex: 'none' }} />
@@ -181,4 +165,30 @@ export class DrinkModificationPageState extends AppPageState<DrinkModificationPa
       </div>
     );
   }
+}
+
+/**
+ * A vertical selector over the range of one measure, 7 values in view with 2 decimals. It only records the
+ * value under its middle; the page is not rebuilt while it moves.
+ */
+function _buildSelector(
+  range: VolumeDefinition,
+  value: number,
+  controller: ScrollController,
+  onChanged: (value: number) => void,
+): ReactNode {
+  return (
+    <SlidingSelect
+      selectedValue={value}
+      minValue={range.min}
+      maxValue={range.max}
+      step={range.increment}
+      visibleItemCount={7}
+      fractionDigits={2}
+      direction="vertical"
+      textStyle={SELECTOR_TEXT}
+      controller={controller}
+      onChanged={onChanged}
+    />
+  );
 }
