@@ -9,3 +9,5 @@ export function declaredSize(svgText: string): { width: number; height: number }
 export function listSources(dir?: string): Promise<string[]>;
 /** Renders one source (relative to art/) to PNG bytes and the raw RGBA pixels of the same render. */
 export function renderSource(source: string): Promise<{ png: Buffer; pixels: Buffer; width: number; height: number }>;
+/** Writes every SVG source from its composer under `dir` (default art/). */
+export function composeSources(dir?: string): void;

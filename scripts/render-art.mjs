@@ -34,12 +34,12 @@ export function declaredSize(svgText) {
   return { width, height };
 }
 
-export async function listSources(dir = ART_DIR) {
+export async function listSources(dir = ART_DIR, root = dir) {
   const found = [];
   for (const entry of await readdir(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...(await listSources(path)));
-    else if (entry.name.endsWith('.svg')) found.push(relative(ART_DIR, path));
+    if (entry.isDirectory()) found.push(...(await listSources(path, root)));
+    else if (entry.name.endsWith('.svg')) found.push(relative(root, path));
   }
   return found.sort();
 }
@@ -65,9 +65,14 @@ async function renderOne(source) {
   return `${pngPathOf(source)} ${width}×${height}`;
 }
 
+/** Writes every SVG source from its composer under `dir` (default art/). */
+export function composeSources(dir = ART_DIR) {
+  composeDrinks(dir);
+  composePictures(dir);
+}
+
 async function main() {
-  composeDrinks(ART_DIR);
-  composePictures(ART_DIR);
+  composeSources();
   const filter = process.argv[2];
   const sources = (await listSources()).filter((s) => !filter || s.includes(filter));
   for (const source of sources) console.log(await renderOne(source));

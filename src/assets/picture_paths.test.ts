@@ -1,7 +1,8 @@
 import { describe, expect, test, beforeAll } from 'vitest';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
-import { declaredSize, listSources, pngPathOf, renderSource } from '../../scripts/render-art.mjs';
+import { composeSources, declaredSize, listSources, pngPathOf, renderSource } from '../../scripts/render-art.mjs';
 import { DrinksService } from '../services/drinks_service';
 import { Drink } from '../data/drink';
 import { SUPPORTED_LANGUAGES } from '../localizations/app_localizations';
@@ -105,6 +106,19 @@ describe('every picture the app names', () => {
 });
 
 describe('the rendered pictures', () => {
+  test('come from SVG sources that are what their composers write', async () => {
+    const fresh = mkdtempSync(join(tmpdir(), 'art-'));
+    try {
+      composeSources(fresh);
+      const written = await listSources(fresh);
+      expect(written).toEqual(await listSources());
+      const changed = written.filter((source) => readFileSync(join(fresh, source), 'utf8') !== readFileSync(join(ART, source), 'utf8'));
+      expect(changed, 'run `npm run art`').toEqual([]);
+    } finally {
+      rmSync(fresh, { recursive: true, force: true });
+    }
+  });
+
   test('are the current renders of their sources, and none is left without a source', async () => {
     const sources = await listSources();
     const stale: string[] = [];
