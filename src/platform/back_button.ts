@@ -16,7 +16,8 @@ export function startBackAction(stack: BackNavigable): Remover {
 
 function listenToBackButton(stack: BackNavigable): Remover {
   const handle = App.addListener('backButton', () => {
-    if (!stack.handleBack()) void App.exitApp().catch(() => {});
+    // Nothing to go back to leaves the app; a back during a swipe is simply ignored.
+    if (!stack.handleBack() && stack.depth === 0) void App.exitApp().catch(() => {});
   });
   return () => void handle.then((h) => h.remove()).catch(() => {});
 }

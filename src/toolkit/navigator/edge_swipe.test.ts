@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { StartupRoute } from '../../routes/startup_route';
 import { GestureArena, type GestureMember } from '../gestures/gesture_arena';
 import type { PointerSample } from '../gestures/pointer_sample';
-import { installScheduler, ManualScheduler } from '../scheduler';
 import { EdgeSwipeBack, popsOnRelease } from './edge_swipe';
 import { NavigatorController } from './navigator_controller';
 import { SlideRoute } from './slide_route';
+import { manualClockForEachTest } from './testing/manual_clock';
 
 describe('popsOnRelease', () => {
   test.each([
@@ -21,13 +21,7 @@ describe('popsOnRelease', () => {
 });
 
 describe('EdgeSwipeBack', () => {
-  let clock: ManualScheduler;
-  let restore: () => void;
-  beforeEach(() => {
-    clock = new ManualScheduler();
-    restore = installScheduler(clock);
-  });
-  afterEach(() => restore());
+  const clock = manualClockForEachTest();
 
   const WIDTH = 800;
 

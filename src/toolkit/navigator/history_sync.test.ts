@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { StartupRoute } from '../../routes/startup_route';
-import { installScheduler, ManualScheduler } from '../scheduler';
 import { HistorySync, type HistoryPort } from './history_sync';
 import { NavigatorController } from './navigator_controller';
 import type { RouteSettings } from './navigator_state';
 import { SlideRoute } from './slide_route';
+import { manualClockForEachTest } from './testing/manual_clock';
 
 /**
  * A browser's session history: entries with a recorded depth, moves that land later (as in a browser,
@@ -50,13 +50,7 @@ class FakeBrowser implements HistoryPort {
   }
 }
 
-let clock: ManualScheduler;
-let restore: () => void;
-beforeEach(() => {
-  clock = new ManualScheduler();
-  restore = installScheduler(clock);
-});
-afterEach(() => restore());
+const clock = manualClockForEachTest();
 
 function setUp(): { browser: FakeBrowser; stack: NavigatorController } {
   const stack = new NavigatorController((s: RouteSettings) =>

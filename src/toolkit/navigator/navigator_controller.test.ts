@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { StartupRoute } from '../../routes/startup_route';
 import { DialogRoute } from '../dialogs/dialog_route';
-import { installScheduler, ManualScheduler } from '../scheduler';
 import { NavigatorController } from './navigator_controller';
 import type { RouteSettings } from './navigator_state';
 import { ScreenViewObserver, type NavigatorObserver } from './navigator_observer';
 import type { Route } from './route';
 import { SlideRoute } from './slide_route';
+import { manualClockForEachTest } from './testing/manual_clock';
 
-let clock: ManualScheduler;
-let restore: () => void;
-beforeEach(() => {
-  clock = new ManualScheduler();
-  restore = installScheduler(clock);
-});
-afterEach(() => restore());
+const clock = manualClockForEachTest();
 
 /** "/" and "/first" are start-up routes, every other name slides; "/missing" has no route. */
 function generate(settings: RouteSettings): Route | undefined {
@@ -122,6 +116,20 @@ describe('NavigatorController', () => {
     expect(log).toEqual(['push / over -', 'push /a over /', 'push /b over /a', 'pop /b to /a', 'pop /a to /']);
   });
 
+  test('a replacement takes the place of the top route, completes it and tells the observers', async () => {
+    const log: string[] = [];
+    const c = stack([{ didReplace: (n, o) => log.push(`replace ${o.settings.name} by ${n.settings.name}`) }]);
+    const a = c.pushNamed('/a');
+    clock.advance(400);
+    void c.pushReplacementNamed('/b', undefined, 'replaced');
+    await expect(a).resolves.toBe('replaced');
+    expect(names(c)).toEqual(['/', '/b']);
+    expect(log).toEqual(['replace /a by /b']);
+    expect(drawn(c)).toEqual(['/', '/a', '/b']);
+    clock.advance(400);
+    expect(drawn(c)).toEqual(['/', '/b']);
+  });
+
   test('a name without a route is an error and changes nothing', () => {
     const c = stack();
     expect(() => c.pushNamed('/missing')).toThrow('/missing');
@@ -214,7 +222,7 @@ describe('ScreenViewObserver', () => {
     c.pop();
     void c.pushNamed('/b');
     void c.pushNamedAndRemoveAll('/first');
-    new ScreenViewObserver((name) => views.push(name)).didReplace(c.top!);
-    expect(views).toEqual(['/', '/a', '/', '/b', '/first', '/first']);
+    void c.pushReplacementNamed('/c');
+    expect(views).toEqual(['/', '/a', '/', '/b', '/first', '/c']);
   });
 });

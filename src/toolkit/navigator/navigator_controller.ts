@@ -78,6 +78,20 @@ export class NavigatorController extends ChangeNotifier implements NavigatorStat
     return route.popped;
   }
 
+  /** Puts the route for `name` in the place of the top route, which completes with `result`. */
+  pushReplacementNamed(name: string, args?: unknown, result?: unknown): Promise<unknown> {
+    const route = this.routeFor(name, args);
+    const old = this.entryList.filter((e) => !e.leaving).pop();
+    if (!old) return this.push(route);
+    old.leaving = true;
+    const entry: RouteEntry = { key: this.nextKey++, route, leaving: false };
+    this.entryList.push(entry);
+    for (const o of this.observers) o.didReplace?.(route, old.route);
+    old.route.completePop(result);
+    this.enter(entry, () => this.drop([old]));
+    return route.popped;
+  }
+
   push(route: Route): Promise<unknown> {
     this.enter(this.add(route));
     return route.popped;
