@@ -149,8 +149,22 @@ export class GestureArena {
       },
       true,
     );
+    // A new press is never the click of a finished drag: a tap right after a fling must reach its button.
+    window.addEventListener(
+      'pointerdown',
+      () => {
+        this.suppressClickUntil = -Infinity;
+      },
+      true,
+    );
   }
 }
 
 /** The arena of the application: every gesture of every pointer competes here. */
 export const gestureArena = new GestureArena();
+
+// Nothing scrolls natively (touch-action is none throughout), yet Chrome still turns a quick swipe into a fling
+// of its own and swallows the taps of the next seconds as fling cancels. Touch moves belong to the arena alone.
+if (typeof document !== 'undefined') {
+  document.addEventListener('touchmove', (event) => event.cancelable && event.preventDefault(), { passive: false });
+}
