@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { useCanvas } from '../canvas/canvas_scale';
 import { gestureArena } from '../gestures/gesture_arena';
 import { scheduler } from '../scheduler';
+import { installInputTimes } from './input_times';
 import { useNotificationDispatch } from './notification_listener';
 import { ScrollController } from './scroll_controller';
 import { ScrollDrag } from './scroll_drag';
@@ -52,6 +53,7 @@ export function Scrollable(props: ScrollableProps): ReactNode {
   live.current = { props, bubble, scale: canvas.scale };
 
   useLayoutEffect(() => {
+    installInputTimes();
     const viewport = viewportRef.current!;
     const content = contentRef.current!;
     const horizontal = axis === 'horizontal';
