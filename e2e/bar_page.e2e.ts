@@ -135,6 +135,13 @@ async function showSecondDay(page: Page, testInfo: TestInfo): Promise<number> {
 }
 
 test.describe('bar page', () => {
+  const errors: string[] = [];
+  test.beforeEach(({ page }) => {
+    errors.length = 0;
+    page.on('pageerror', (error) => errors.push(String(error)));
+  });
+  test.afterEach(() => expect(errors).toEqual([]));
+
   test('the timeline opens at 14:00 and glides until 18:00 is at its left edge', async ({ page }) => {
     await openBarPage(page);
     await expect.poll(() => periodOffset(page, 14), { timeout: 2000 }).toBeCloseTo(0, -1);
@@ -263,6 +270,8 @@ test.describe('bar page', () => {
     await page.getByRole('button', { name: 'RESTART' }).first().click();
     await page.getByRole('dialog').getByRole('button', { name: /restart/i }).click();
     await expect(page.locator('.bar-page')).toHaveCount(0);
+    await expect(page.locator('.route-layer')).toHaveCount(1);
+    await expect(page.locator('.route-layer')).toHaveAttribute('data-route', '/language-page');
     await expect
       .poll(async () => {
         const stored = await readStoredModel(page);

@@ -67,6 +67,13 @@ async function storedDrink(page: Page, id: string): Promise<StoredDrink | undefi
 }
 
 test.describe('drink modification', () => {
+  const errors: string[] = [];
+  test.beforeEach(({ page }) => {
+    errors.length = 0;
+    page.on('pageerror', (error) => errors.push(String(error)));
+  });
+  test.afterEach(() => expect(errors).toEqual([]));
+
   test('dragging both selectors and confirming changes the drink and marks it; the reset of all drinks takes the mark away', async ({
     page,
   }, testInfo) => {
