@@ -55,7 +55,11 @@ export class EdgeSwipeBack implements GestureMember {
   end(sample: PointerSample): void {
     this.move(sample);
     const progress = this.progressAt(sample);
-    this.controller.endUserGesture(popsOnRelease(progress, this.velocity()));
+    const velocity = this.velocity();
+    const pops = popsOnRelease(progress, velocity);
+    // The speed towards where the page goes, in progress per millisecond.
+    const speed = Math.max(0, (pops ? velocity : -velocity) / Math.max(1, this.width));
+    this.controller.endUserGesture(pops, speed);
   }
 
   cancel(): void {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { StartupRoute } from '../../routes/startup_route';
 import { DialogRoute } from '../dialogs/dialog_route';
-import { NavigatorController } from './navigator_controller';
+import { NavigatorController, settleDuration } from './navigator_controller';
 import type { RouteSettings } from './navigator_state';
 import { ScreenViewObserver, type NavigatorObserver } from './navigator_observer';
 import type { Route } from './route';
@@ -209,6 +209,18 @@ describe('NavigatorController', () => {
       expect(route.animation.value).toBe(1);
       expect(names(c)).toEqual(['/', '/a']);
     });
+  });
+});
+
+describe('settleDuration', () => {
+  test.each([
+    [0.5, 0, 175],
+    [0.5, 0.01, 100],
+    [0.8, 0.001, 280],
+    [0.05, 0, 90],
+    [0.3, 1, 90],
+  ])('the rest %d of the way at a finger speed of %d per ms takes %d ms', (remaining, speed, ms) => {
+    expect(settleDuration(350, remaining, speed)).toBeCloseTo(ms, 6);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../change_notifier';
-import { Curves } from '../curves';
+import { Curves, type Curve } from '../curves';
 import { DialogRoute } from '../dialogs/dialog_route';
 import type { NavigatorState, RouteSettings } from './navigator_state';
 import type { NavigatorObserver } from './navigator_observer';
@@ -18,6 +18,16 @@ export interface RouteEntry {
 
 /** Shortest exit or return of a swiped page, so a release near the end still reads as a movement. */
 const MIN_SETTLE_MS = 90;
+
+/**
+ * How long a let-go page takes for the `remaining` share of its way: its transition's pace, or quicker when
+ * the finger was quicker. A decelerating curve starts at twice its mean speed, hence the 2.
+ */
+export function settleDuration(transitionMs: number, remaining: number, speed: number): number {
+  const atOwnPace = transitionMs * remaining;
+  const atFingerPace = speed > 0 ? (2 * remaining) / speed : Infinity;
+  return Math.max(MIN_SETTLE_MS, Math.min(atOwnPace, atFingerPace));
+}
 
 /**
  * The route stack: named routes from a factory, push, pop, push-and-remove-all and dialogs, with the
@@ -121,6 +131,10 @@ export class NavigatorController extends ChangeNotifier implements NavigatorStat
 
   /** Pops `route` when it is on top; a route below the top leaves at once, without a transition. */
   popRoute(route: Route, result?: unknown): void {
+    this.popRouteWith(route, result);
+  }
+
+  private popRouteWith(route: Route, result: unknown, exit?: { ms: number; curve: Curve }): void {
     const entry = this.entryList.find((e) => e.route === route && !e.leaving);
     if (!entry) return;
     const isTop = route === this.top;
@@ -128,8 +142,8 @@ export class NavigatorController extends ChangeNotifier implements NavigatorStat
     const uncovered = this.top;
     if (isTop) {
       const { duration, curve } = route.transition;
-      const ms = duration === 0 ? 0 : Math.max(MIN_SETTLE_MS, duration * route.animation.value);
-      void route.animation.animateTo(0, ms, curve, () => this.drop([entry]));
+      const ms = exit?.ms ?? (duration === 0 ? 0 : Math.max(MIN_SETTLE_MS, duration * route.animation.value));
+      void route.animation.animateTo(0, ms, exit?.curve ?? curve, () => this.drop([entry]));
       for (const o of this.observers) o.didPop?.(route, uncovered);
     } else {
       for (const o of this.observers) o.didRemove?.(route, uncovered);
@@ -152,18 +166,22 @@ export class NavigatorController extends ChangeNotifier implements NavigatorStat
     if (this.gestureRoute) this.gestureRoute.animation.value = Math.min(1, Math.max(0, progress));
   }
 
-  /** The finger lifted: the route is popped or springs back into place. */
-  endUserGesture(pop: boolean): void {
+  /**
+   * The finger lifted: the route is popped or springs back into place, setting off at the finger's speed
+   * (`speed`, progress per millisecond towards where it goes) when that is quicker than its usual pace.
+   */
+  endUserGesture(pop: boolean, speed = 0): void {
     const route = this.gestureRoute;
     if (!route) return;
     this.gestureRoute = undefined;
-    if (pop && this.canPop() && route === this.top) {
-      this.popRoute(route);
+    const leaving = pop && this.canPop() && route === this.top;
+    const remaining = leaving ? route.animation.value : 1 - route.animation.value;
+    const exit = { ms: settleDuration(route.transition.duration, remaining, speed), curve: Curves.decelerate };
+    if (leaving) {
+      this.popRouteWith(route, undefined, exit);
       return;
     }
-    const { duration } = route.transition;
-    const ms = Math.max(MIN_SETTLE_MS, duration * (1 - route.animation.value));
-    void route.animation.animateTo(1, ms, Curves.decelerate, () => this.notifyListeners());
+    void route.animation.animateTo(1, exit.ms, exit.curve, () => this.notifyListeners());
     this.notifyListeners();
   }
 
