@@ -292,23 +292,29 @@ function sexButtons() {
 
 function landscapeHint() {
   resetIds();
-  // a phone held upright, an arrow turning it, and the phone on its side where it should end up
+  // On a round badge like the sex buttons, so it reads on the light centre of the background too: a phone
+  // held upright, an arrow turning it, and the phone on its side where it should end up.
+  const disc = uid('d');
   out(
     'other/btn_landscape.svg',
     240,
     240,
     3,
-    linear('scr', [
-      [0, '#5A7BCF'],
-      [1, DEEP],
-    ]),
-    `<rect x="106" y="150" width="124" height="70" rx="12" fill="#FFFFFF" fill-opacity="0.12" stroke="#FFFFFF" stroke-opacity="0.75" stroke-width="4" stroke-dasharray="10 7"/>
-<rect x="30" y="24" width="74" height="136" rx="13" fill="url(#scr)" stroke="#FFFFFF" stroke-width="5"/>
-<rect x="39" y="40" width="56" height="100" rx="4" fill="#FFFFFF" fill-opacity="0.16"/>
-<path d="M44 46 L56 46 M44 54 L50 54" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="3" stroke-linecap="round"/>
-<circle cx="67" cy="150" r="4" fill="#FFFFFF"/><path d="M57 32 L77 32" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>
-<path d="M120 40 C168 40 200 70 202 120" fill="none" stroke="${YELLOW}" stroke-width="8" stroke-linecap="round"/>
-<path d="M188 106 L202 126 L216 106" fill="none" stroke="${YELLOW}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+    `<radialGradient id="${disc}" cx="0.4" cy="0.3" r="0.8"><stop offset="0" stop-color="#5A7BCF"/><stop offset="1" stop-color="${DEEP}"/></radialGradient>` +
+      linear('scr', [
+        [0, '#7C98DD'],
+        [1, '#4A69BD'],
+      ]),
+    `<circle cx="120" cy="124" r="112" fill="#081E50" fill-opacity="0.3"/>
+<circle cx="120" cy="120" r="110" fill="url(#${disc})" stroke="#FFFFFF" stroke-width="6"/>
+<circle cx="120" cy="120" r="100" fill="none" stroke="${YELLOW2}" stroke-width="2.5" stroke-opacity="0.9"/>
+<rect x="104" y="128" width="92" height="50" rx="9" fill="#FFFFFF" fill-opacity="0.14" stroke="#FFFFFF" stroke-opacity="0.85" stroke-width="3.5" stroke-dasharray="8 6"/>
+<rect x="62" y="50" width="54" height="102" rx="10" fill="url(#scr)" stroke="#FFFFFF" stroke-width="4.5"/>
+<rect x="69" y="62" width="40" height="76" rx="3" fill="#FFFFFF" fill-opacity="0.18"/>
+<path d="M74 68 L84 68 M74 75 L80 75" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="2.6" stroke-linecap="round"/>
+<circle cx="89" cy="145" r="3" fill="#FFFFFF"/><path d="M82 56 L96 56" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/>
+<path d="M128 58 C158 58 178 78 180 108" fill="none" stroke="${YELLOW}" stroke-width="7" stroke-linecap="round"/>
+<path d="M168 96 L180 113 L192 96" fill="none" stroke="${YELLOW}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
   );
 }
 
@@ -394,7 +400,8 @@ function help() {
     const lit = hour === '20:00';
     const hw = wordWidth(hour, 20, 2.2);
     body += `<g transform="translate(${x + 26} ${top + 8 + (150 + hw) / 2}) rotate(-90)">${word(hour, 0, -10, 20, { color: lit ? '#FFEB3B' : '#FFFFFF', tracking: 2.2, weight: 1.4 })}</g>`;
-    body += `<path d="M${x + 22} ${top + 140} L${x + 22} ${top + 152} L${x + 32} ${top + 152}" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`;
+    // the period's arrow: down, then right
+    body += `<path d="M${x + 20} ${top + 136} L${x + 20} ${top + 152} L${x + 34} ${top + 152} M${x + 29} ${top + 147} L${x + 34} ${top + 152} L${x + 29} ${top + 157}" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`;
     for (const k of [0, 1]) {
       if (lit) continue;
       body += `<g opacity="0.32">${place(x + 80 + k * 80, slotBottom, 0.5, emptyGlass)}</g>`;
