@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { Curves } from '../../toolkit/curves';
 import { installScheduler, ManualScheduler } from '../../toolkit/scheduler';
-import type { ScrollController } from '../../toolkit/scroll/scroll_controller';
+import { ScrollController } from '../../toolkit/scroll/scroll_controller';
 import type { ScrollMetrics, ScrollNotification } from '../../toolkit/scroll/scroll_notification';
+import { ScrollPosition } from '../../toolkit/scroll/scroll_position';
 import { SlidingSelectInternalState, type SlidingSelectInternalProps } from './sliding_select_internal';
 
 /** Records the glides asked of it; each one finishes when the test says so. */
@@ -18,6 +19,15 @@ class RecordingController {
     return new Promise((resolve) => this.glides.push({ offset, ...options, finish: resolve }));
   }
 }
+
+// Timers and frames of every test run on a clock that only the test moves.
+let clock: ManualScheduler;
+let restore: () => void;
+beforeEach(() => {
+  clock = new ManualScheduler();
+  restore = installScheduler(clock);
+});
+afterEach(() => restore());
 
 const weightConfig = {
   selectedValue: 70,
@@ -134,14 +144,6 @@ describe('precision', () => {
 });
 
 describe('notification handling', () => {
-  let clock: ManualScheduler;
-  let restore: () => void;
-  beforeEach(() => {
-    clock = new ManualScheduler();
-    restore = installScheduler(clock);
-  });
-  afterEach(() => restore());
-
   const metrics = (pixels: number): ScrollMetrics => ({
     axis: 'horizontal',
     pixels,
@@ -279,5 +281,59 @@ describe('notification handling', () => {
       [45 * 144, 50],
       [50 * 144, 100],
     ]);
+  });
+});
+
+describe('on a real scroll position', () => {
+  function strip(initialPixels: number) {
+    const controller = new ScrollController();
+    const reported: number[] = [];
+    const glides: number[] = [];
+    const state = new SlidingSelectInternalState({
+      ...weightConfig,
+      controller,
+      onChanged: (value) => reported.push(value),
+    });
+    const animateTo = controller.animateTo.bind(controller);
+    controller.animateTo = (offset, options) => {
+      glides.push(offset);
+      return animateTo(offset, options);
+    };
+    const position = new ScrollPosition({
+      axis: 'horizontal',
+      physics: 'bouncing',
+      initialPixels,
+      dispatch: (notification) => state._onNotification(notification),
+    });
+    position.applyDimensions(720, state.itemCount * state.itemExtent);
+    controller.attach(position);
+    return { position, reported, glides };
+  }
+
+  test.each([
+    ['a fling', 5760, 2500],
+    ['a fling the other way', 5760, -1800],
+    ['a fling into the far end', 160 * 144, 6000],
+    ['a drag released without velocity', 5800, 0],
+  ])('%s comes to rest exactly on a value and reports it last', (_, start, velocity) => {
+    const { position, reported, glides } = strip(start);
+    position.dragStart();
+    position.dragUpdate(30);
+    position.dragEnd(velocity);
+    clock.advance(6000);
+    expect(position.isScrolling).toBe(false);
+    expect(position.pixels % 144).toBe(0);
+    expect(reported.at(-1)).toBe(30 + position.pixels / 144);
+    // The glide that lands it is the last one; nothing snaps again once it rests.
+    expect(glides.at(-1)).toBe(position.pixels);
+    expect(glides.length).toBeLessThanOrEqual(2);
+  });
+
+  test('a value set between grid values is shown there, then snapped to the nearest value', () => {
+    const { position, reported } = strip(0);
+    position.jumpTo(40.4 * 144);
+    expect(reported.at(-1)).toBe(70);
+    clock.advance(500);
+    expect(position.pixels).toBe(40 * 144);
   });
 });
