@@ -216,4 +216,20 @@ test.describe('route stack', () => {
     await expect(reset).toBeVisible();
     await expect.poll(() => historyDepth(page)).toBe(0);
   });
+
+  test('after the restart the language page is alone and the history is in step with it', async ({ page }) => {
+    await seedStore(page, completedDocument());
+    await page.goto('/');
+    await page.locator('.route-layer').getByRole('button', { name: 'RESTART' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Restart' }).click();
+    await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await page.locator('.route-layer').count()).toBe(1);
+    await expect.poll(() => historyDepth(page)).toBe(0);
+    await page.getByRole('button', { name: 'English' }).click();
+    await expect.poll(() => historyDepth(page)).toBe(1);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/language-page');
+    await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
+  });
 });
