@@ -85,6 +85,15 @@ describe('Navigator', () => {
     expect(created).toEqual(['/', '/a']);
   });
 
+  test('the page that comes on top takes the focus left under the cover', () => {
+    act(() => screen.getByRole('button', { name: '/ 0' }).focus());
+    act(() => void key.current!.pushNamed('/a'));
+    step(400);
+    expect(document.activeElement).toBe(layer('/a'));
+    act(() => key.current!.pop());
+    expect(document.activeElement).toBe(layer('/'));
+  });
+
   test('a popped page is disposed once its exit is over, not before', () => {
     act(() => void key.current!.pushNamed('/a'));
     step(400);

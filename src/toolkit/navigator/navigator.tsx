@@ -116,6 +116,13 @@ function PageLayer(props: {
     return () => removers.forEach((remove) => remove?.());
   }, [route, cover]);
 
+  // The page that comes on top takes the keyboard focus when the focus was left behind under a cover.
+  useEffect(() => {
+    const focused = document.activeElement;
+    const lost = !focused || focused === document.body || focused.closest('[inert]') !== null;
+    if (interactive && lost) ref.current?.focus({ preventScroll: true });
+  }, [interactive]);
+
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!interactive || !route.popGestureEnabled || !controller.canPop() || route.animation.isAnimating) return;
     const layer = event.currentTarget.getBoundingClientRect();
@@ -129,12 +136,14 @@ function PageLayer(props: {
       className="route-layer"
       data-route={route.settings.name}
       data-top={isTop ? 'true' : undefined}
+      tabIndex={-1}
       inert={!interactive}
       aria-hidden={!interactive}
       onPointerDownCapture={onPointerDown}
       style={{
         position: 'absolute',
         inset: 0,
+        outline: 'none',
         visibility: visible ? 'visible' : 'hidden',
         willChange: route instanceof SlideRoute ? 'transform' : undefined,
         boxShadow: route instanceof SlideRoute ? '-6px 0 24px rgba(0, 0, 0, 0.28)' : undefined,
