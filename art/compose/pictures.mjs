@@ -268,8 +268,8 @@ function sexButtons() {
         : `<path d="M110 44 C134 44 141 62 139 84 C138 100 142 112 149 120 C131 126 118 118 110 108 C102 118 89 126 71 120 C78 112 82 100 81 84 C79 62 86 44 110 44 Z" fill="#C9D6F2"/><circle cx="110" cy="78" r="22" fill="#FFFFFF"/><path d="M88 74 C90 58 100 52 112 52 C122 53 130 60 132 72 C120 70 108 64 104 56 C100 64 94 70 88 74 Z" fill="#C9D6F2"/>`;
     const bodyShape =
       sex === 'male'
-        ? `<path d="M56 182 C56 132 80 112 110 112 C140 112 164 132 164 182 Z" fill="#FFFFFF"/><path d="M110 112 L100 126 L110 172 L120 126 Z" fill="${YELLOW}"/>`
-        : `<path d="M66 182 C68 142 86 122 110 122 C134 122 152 142 154 182 Z" fill="#FFFFFF"/><path d="M92 126 C100 134 120 134 128 126" fill="none" stroke="${YELLOW}" stroke-width="5" stroke-linecap="round"/>`;
+        ? `<path d="M50 220 L54 172 C57 130 80 112 110 112 C140 112 163 130 166 172 L170 220 Z" fill="#FFFFFF"/><path d="M110 112 L100 126 L110 172 L120 126 Z" fill="${YELLOW}"/>`
+        : `<path d="M58 220 L64 178 C68 142 86 122 110 122 C134 122 152 142 156 178 L162 220 Z" fill="#FFFFFF"/><path d="M92 126 C100 134 120 134 128 126" fill="none" stroke="${YELLOW}" stroke-width="5" stroke-linecap="round"/>`;
     const symbol =
       sex === 'male'
         ? `<circle cx="-3" cy="3" r="9" fill="none" stroke="${DEEP}" stroke-width="4"/><path d="M4 -4 L12 -12 M5 -12 L12 -12 L12 -5" fill="none" stroke="${DEEP}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`
