@@ -203,16 +203,42 @@ test.describe('on a canvas higher than 540', () => {
   });
 });
 
-for (const [locale, product, tint] of [
-  ['en', 'assets/images/logos/logo_uvod.png', 'rgba(45, 71, 138, 0.4)'],
-  ['de', 'assets/images/logos/logo_lmr_bleu.png', 'rgba(0, 0, 0, 0)'],
+/** The shown width of a picture in canvas units, and the pixel width of its file. */
+async function pictureWidths(element: Locator): Promise<{ shown: number; pixels: number }> {
+  await expect.poll(() => element.evaluate((node) => (node as HTMLImageElement).complete)).toBe(true);
+  // The element's own natural size already takes its density into account; a plain image gives the file's.
+  const pixels = await element.evaluate(async (node) => {
+    const file = new Image();
+    file.src = (node as HTMLImageElement).currentSrc;
+    await file.decode();
+    return file.naturalWidth;
+  });
+  return { shown: (await canvasBox(element)).width, pixels };
+}
+
+for (const [locale, product, tint, productScale, productMaxWidth] of [
+  ['en', 'assets/images/logos/logo_uvod.png', 'rgba(45, 71, 138, 0.4)', 3, Infinity],
+  ['de', 'assets/images/logos/logo_lmr_bleu.png', 'rgba(0, 0, 0, 0)', 1, 260],
 ] as const) {
   test(`the About page in "${locale}" shows its variant and its texts`, async ({ page }, testInfo) => {
     await openAboutPage(page, testInfo, locale);
     const left = page.locator('.about-left');
     await expect(left).toHaveCSS('background-color', tint);
-    await expect(page.getByRole('button', { name: 'Lumora' })).toHaveAttribute('src', product);
+    await expect(page.getByRole('button', { name: 'Lumora' })).toHaveAttribute(
+      'srcset',
+      `${product} ${productScale}x`,
+    );
     for (const name of Object.keys(SITES)) await expect(page.getByRole('button', { name })).toBeVisible();
+
+    // Each logo is shown at its pixel size divided by its scale, and never wider than its box.
+    for (const [name, scale, maxWidth] of [
+      ['Lumora', productScale, productMaxWidth],
+      ['Ostrel', 1, 260],
+      ['Karvex', 2, Infinity],
+    ] as const) {
+      const { shown, pixels } = await pictureWidths(page.getByRole('button', { name }));
+      expect(shown, name).toBeCloseTo(Math.min(pixels / scale, maxWidth), 0);
+    }
 
     // The two halves and the divider share the canvas; the divider is 3 wide and white.
     const divider = await canvasBox(page.locator('.about-divider'));

@@ -111,7 +111,8 @@ export class AboutAppPageState extends AppPageState<AboutAppPageProps, AboutAppP
 
 /**
  * A picture that opens a web site when tapped. The density descriptor makes the browser show it at its pixel
- * size divided by the picture's scale; it is scaled down to its box when that is narrower.
+ * size divided by the picture's scale; it is scaled down to its box when that is narrower. There is no `src`:
+ * the browser would take it as a 1x candidate and show the picture at its full pixel size on 1x screens.
  */
 function linkPicture(
   picture: ScaledPicture,
@@ -132,7 +133,6 @@ function linkPicture(
       tabIndex={0}
       aria-label={name}
       className="about-link"
-      src={picture.path}
       srcSet={`${picture.path} ${picture.scale}x`}
       alt={name}
       draggable={false}
