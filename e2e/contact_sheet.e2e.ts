@@ -135,10 +135,10 @@ const FONTS = [
 ].join('\n');
 
 const STYLE = `
-  body { margin:0; width:1280px; font-family: Montserrat, sans-serif; color:#fff; background: #2C50A2; }
+  body { margin:0; width:1880px; font-family: Montserrat, sans-serif; color:#fff; background: #2C50A2; }
   section { margin: 16px; position: relative; }
   p { margin: 4px 0 0; font-size: 12px; opacity: .8; }
-  .bar { width: 1248px; overflow: hidden; background: radial-gradient(circle at 50% 30%, #FAFAFA 0%, #2C50A2 75%); }
+  .bar { width: 1848px; overflow: hidden; background: radial-gradient(circle at 50% 30%, #FAFAFA 0%, #2C50A2 75%); }
   .list { position: relative; height: 360px; background: linear-gradient(to top, #28468C 0%, #28468C 15%, rgba(255,255,255,0) 100%); }
   .topbar { position: absolute; left: 20px; right: 20px; top: 10px; display: flex; gap: 8px; align-items: center; }
   .topbar > img { margin-right: auto; }
