@@ -1,10 +1,21 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { isTouch, readStoredModel } from './support/app';
 import { drag, type Point } from './support/gestures';
 
 // The first run by finger on the phone and by mouse on the desktop: language, disclaimer, sex, weight, bar.
 
 const SLOT = 144;
+
+const englishTexts = readFileSync(join(process.cwd(), 'public', 'assets', 'xml', 'locale', 'en.xml'), 'utf8');
+
+/** A caption or title as the app shows it: the English text of `key`, in upper case. */
+function shown(key: string): string {
+  const text = new RegExp(`key="${key.replace('.', '\\.')}"><Text>([^<]*)<`).exec(englishTexts)?.[1];
+  if (text === undefined) throw new Error(`no English text for ${key}`);
+  return text.toUpperCase();
+}
 
 function topRoute(page: Page): Locator {
   return page.locator('.route-layer[data-top="true"]');
@@ -32,7 +43,9 @@ async function walkToSexPage(page: Page, testInfo: TestInfo): Promise<void> {
   await expectTopRoute(page, '/');
   await press(testInfo, topRoute(page).getByRole('button', { name: 'English' }));
   await expectTopRoute(page, '/disclaimer-page');
-  await press(testInfo, topRoute(page).getByRole('button', { name: 'I UNDERSTAND' }));
+  await expect.poll(async () => (await readStoredModel(page))?.locale).toBe('en');
+  expect((await readStoredModel(page))?.gameInitialized).toBe(false);
+  await press(testInfo, topRoute(page).getByRole('button', { name: shown('ResultsWarning.Confirm') }));
   await expectTopRoute(page, '/sex-select-page');
 }
 
@@ -115,7 +128,7 @@ test('the female button stores "female", leads to the weight page, and a reload 
   await walkToSexPage(page, testInfo);
   const female = topRoute(page).getByRole('button', { name: 'Female', exact: true });
   const male = topRoute(page).getByRole('button', { name: 'Male', exact: true });
-  await expect(topRoute(page).getByRole('heading')).toHaveText('CHOOSE YOUR SEX');
+  await expect(topRoute(page).getByRole('heading')).toHaveText(shown('SexSelect.ChooseSexTitle'));
   const [f, m] = [(await female.boundingBox())!, (await male.boundingBox())!];
   expect(f.x + f.width).toBeLessThan(m.x);
   await shoot(page, testInfo, 'sex-page');
@@ -134,7 +147,7 @@ test('with default data the circle shows 70, and the button stores it and opens 
   page,
 }, testInfo) => {
   await walkToWeightPage(page, testInfo);
-  await expect(topRoute(page).getByRole('heading')).toHaveText('SET YOUR WEIGHT');
+  await expect(topRoute(page).getByRole('heading')).toHaveText(shown('WeightSelect.SetWeightTitle'));
   const rest = await settledStrip(page);
   expect(rest).toEqual({ offset: 40 * SLOT, middle: '70' });
 
@@ -145,19 +158,17 @@ test('with default data the circle shows 70, and the button stores it and opens 
   expect(Math.abs(label.y + label.height / 2 - (circle.y + circle.height / 2))).toBeLessThan(1);
   await shoot(page, testInfo, 'weight-page');
 
-  await press(testInfo, topRoute(page).getByRole('button', { name: 'TO THE BAR' }));
+  await press(testInfo, topRoute(page).getByRole('button', { name: shown('WeightSelect.ToTheBar') }));
   await expectTopRoute(page, '/bar-page');
   await expect.poll(async () => (await readStoredModel(page))?.gameInitialized).toBe(true);
   const stored = await readStoredModel(page);
   expect(stored).toMatchObject({ playerWeight: 70, playerSex: 'male', gameInitialized: true });
 
+  // The next start opens the bar page at once, as the first and only route.
   await page.reload();
   await expectTopRoute(page, '/');
-  await expect(topRoute(page).locator('.weight-select-page')).toHaveCount(0);
-  await expect(topRoute(page).locator('.language-button')).toHaveCount(0);
-  // The first route of a completed first run is the bar page: the same page the onboarding pushed.
-  const barPageClass = await page.evaluate(() => document.querySelector('.route-layer[data-top="true"] .page-scaffold > *')?.className);
-  expect(barPageClass).toBeTruthy();
+  await expect(topRoute(page).locator('.bar-page')).toBeVisible();
+  await expect(page.locator('.route-layer')).toHaveCount(1);
 });
 
 test('a slow swipe moves the strip and it settles exactly on a whole number', async ({ page }, testInfo) => {
@@ -200,7 +211,7 @@ test('pressing the button during a fling stores the value in the middle at that 
   // Note, when the press reaches the button (just before the app hears of it), which label is in the middle
   // and whether the strip moved during the frames just before.
   await topRoute(page)
-    .getByRole('button', { name: 'TO THE BAR' })
+    .getByRole('button', { name: shown('WeightSelect.ToTheBar') })
     .evaluate((button) => {
       type Watch = { frames: string[]; press?: { middle: string; moving: boolean } };
       const w = window as unknown as { __watch: Watch };
@@ -226,7 +237,7 @@ test('pressing the button during a fling stores the value in the middle at that 
   const centre = await stripCentre(page);
   await flick(page, testInfo, { x: centre.x + 200, y: centre.y }, { x: centre.x - 200, y: centre.y });
   await page.waitForTimeout(120);
-  await press(testInfo, topRoute(page).getByRole('button', { name: 'TO THE BAR' }));
+  await press(testInfo, topRoute(page).getByRole('button', { name: shown('WeightSelect.ToTheBar') }));
   await expectTopRoute(page, '/bar-page');
 
   const pressed = await page.evaluate(() => (window as unknown as { __watch: { press: { middle: string; moving: boolean } } }).__watch.press);
