@@ -1,8 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicyPlugin } from './scripts/vite_plugins/content_security_policy';
-import { serviceWorkerPlugin } from './scripts/vite_plugins/service_worker';
+import { contentSecurityPolicyPlugin } from './scripts/vite_plugins/content_security_policy.ts';
+import { serviceWorkerPlugin } from './scripts/vite_plugins/service_worker.ts';
 
 export default defineConfig(({ mode }) => ({
   base: './',
