@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { screenMetrics } from '../../platform/screen_metrics';
 import { useCanvas } from '../../toolkit/canvas/canvas_scale';
 import { useNotifier } from '../../toolkit/notifier_provider';
+import { safeAreaPadding } from './safe_area_padding';
 import { SlidingSelectInternal } from './sliding_select_internal';
 import type { SlidingSelectProps } from './sliding_select_props';
 
@@ -15,12 +16,12 @@ interface Limits {
 /**
  * A snapping number selector: a strip of labels, the one under its middle being the selection. It fills
  * the box it is placed in, less the safe-area insets, and builds its strip once that box has been measured
- * (in canvas units); the callers give it a box of fixed size.
+ * (in canvas units); the callers give it a box of fixed size. Nothing is built while the box has no size.
  */
 export function SlidingSelect(props: SlidingSelectProps): ReactNode {
   useNotifier(screenMetrics);
   const { scale } = useCanvas();
-  const inset = screenMetrics.safeArea;
+  const inset = safeAreaPadding(screenMetrics.safeArea, scale);
   const box = useRef<HTMLDivElement>(null);
   const [limits, setLimits] = useState<Limits | undefined>();
 
@@ -50,10 +51,10 @@ export function SlidingSelect(props: SlidingSelectProps): ReactNode {
         width: '100%',
         height: '100%',
         boxSizing: 'border-box',
-        paddingLeft: inset.left / scale,
-        paddingTop: inset.top / scale,
-        paddingRight: inset.right / scale,
-        paddingBottom: inset.bottom / scale,
+        paddingLeft: inset.left,
+        paddingTop: inset.top,
+        paddingRight: inset.right,
+        paddingBottom: inset.bottom,
       }}
     >
       <div ref={box} style={{ position: 'relative', width: '100%', height: '100%' }}>
