@@ -32,8 +32,8 @@ async function pressCalculate(page, cdp) {
     window.addEventListener('pointerdown', () => (w.__graphBench.pressed ??= performance.now()), { capture: true });
     const seen = () => {
       if (!document.querySelector('.bac-graph-canvas')) return false;
-      // The frame that shows the new page is painted once the next animation frame has begun.
-      requestAnimationFrame(() => (w.__graphBench.painted = performance.now()));
+      // The frame that shows the new page is painted right after the next animation frame callbacks.
+      requestAnimationFrame(() => setTimeout(() => (w.__graphBench.painted = performance.now()), 0));
       return true;
     };
     const observer = new MutationObserver(() => seen() && observer.disconnect());
@@ -63,14 +63,18 @@ export async function runGraphPageBench({ url } = {}) {
       // Let the slide-in end before flinging.
       await page.waitForTimeout(1500);
       const { box } = await center(page, '.bac-graph-scroll-area');
-      const y = box.y + box.height / 2;
+      // Above the result panel, which covers the middle of the right half.
+      const y = box.y + box.height * 0.12;
       const recorder = await startFrameRecorder(page);
       for (let i = 0; i < FLINGS; i++) {
         await touchSwipe(page, cdp, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y }, { steps: 6, durationMs: 60 });
         await page.waitForTimeout(400);
       }
       await page.waitForTimeout(800);
-      flings.push(frameStats(await recorder.stop()));
+      const distance = await page
+        .locator('.bac-graph-scrollable .scroll-content')
+        .evaluate((el) => -new DOMMatrix(getComputedStyle(el).transform).m41);
+      flings.push({ ...frameStats(await recorder.stop()), distance });
       await context.close();
     }
   } finally {
@@ -87,12 +91,14 @@ export async function runGraphPageBench({ url } = {}) {
     flingSlowFrames: median(flings.map((f) => f.over16ms)),
     flingFrames: median(flings.map((f) => f.frames)),
     longTasks: median(flings.map((f) => f.longTasks)),
+    flungDistancePx: round(median(flings.map((f) => f.distance))),
   };
   console.log(`graph page, 1374-value curve (4x CPU throttling, 800x360 phone, ${RUNS} runs, median):`);
   console.log(`  press of Calculate -> first graph frame painted: ${result.pressToFirstFrameMs} ms`);
   console.log(
     `  ${FLINGS} flings: ${result.flingFrames} frames, p50 ${result.flingP50Ms} ms, p95 ${result.flingP95Ms} ms, ` +
-      `worst ${result.flingWorstMs} ms, frames over 25 ms ${result.flingSlowFrames}, long tasks ${result.longTasks}`,
+      `worst ${result.flingWorstMs} ms, frames over 25 ms ${result.flingSlowFrames}, long tasks ${result.longTasks}, ` +
+      `scrolled ${result.flungDistancePx} px`,
   );
   return result;
 }

@@ -101,7 +101,7 @@ test('a tapped marker opens the panel with its time, text and colour, and comes 
   await tapCenter(page, testInfo, level4Point);
   await expectPanelAt(page, 0);
   await expect(panelTitle(page)).toHaveText('5:29');
-  await expect(panelText(page)).toHaveText(/^From 0\.8 ‰ on/);
+  await expect(panelText(page)).toHaveText(/^From 0\.8\s‰ on/);
   await expect(page.locator('.result-panel-body')).toHaveCSS('background-color', 'rgb(0, 41, 166)');
   await expect(page.locator(level4Point)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator(`${level4Point} .graph-level-point-square`)).toHaveCSS('width', '50px');
@@ -142,6 +142,7 @@ test('the 1374-value curve scrolls to its end, where the last label reads 5:00',
   expect(canvasWidth).toBeLessThan(3000);
   const viewport = (await page.locator('.bac-graph-scroll-area').boundingBox())!.width / (await canvasScale(page));
   const end = 137_600 - viewport;
+  await page.screenshot({ path: `/tmp/graph-4202/long-start-${testInfo.project.name}.png` });
   for (let i = 0; i < 200 && (await graphOffset(page)) < end - 0.5; i++) {
     await drag(page, testInfo, await inScrollArea(page, viewport - 50, 60), await inScrollArea(page, 50, 60), {
       steps: 4,

@@ -141,6 +141,8 @@ function ScrollingGraph(props: { model: BacGraphModel; width: number; height: nu
   const W = contentWidth(values.length, width + leftPanelWidth);
   const H = drawingHeight(height);
   const [indexWindow, setIndexWindow] = useState(() => visibleIndexWindow(offsetRef.current, width, values.length));
+  const shownWindow = useRef(indexWindow);
+  shownWindow.current = indexWindow;
   const pixelRatio = (globalThis.devicePixelRatio || 1) * canvas.scale;
 
   const paint = useCallback(() => {
@@ -162,8 +164,12 @@ function ScrollingGraph(props: { model: BacGraphModel; width: number; height: nu
   const onMetricsChanged = (metrics: ScrollMetrics) => {
     offsetRef.current = metrics.pixels;
     paint();
+    // Labels and markers are rebuilt only when the view crosses into another block of hours.
     const next = visibleIndexWindow(metrics.pixels, width, values.length);
-    setIndexWindow((old) => (sameWindow(old, next) ? old : next));
+    if (!sameWindow(shownWindow.current, next)) {
+      shownWindow.current = next;
+      setIndexWindow(next);
+    }
   };
 
   const onNotification = (notification: ScrollNotification) => {

@@ -60,16 +60,19 @@ export class BacGraphPainter {
   }
 
   private _paintGraph(ctx: PaintContext, view: PaintViewport): void {
-    const points = this.graphModel.permillePoints;
+    // Only the points around the view: a long curve must not cost anything per frame for what is off screen.
+    const values = this.graphModel.result.permilleValues;
+    const s = this.graphModel.permilleAxisSize;
     const hour = GraphGeometry.hourWidth;
     const first = Math.max(0, Math.floor(view.scrollOffset / hour) - 1);
-    const last = Math.min(points.length - 1, Math.ceil((view.scrollOffset + view.width) / hour) + 1);
+    const last = Math.min(values.length - 1, Math.ceil((view.scrollOffset + view.width) / hour) + 1);
     if (first > last) return;
+    const y = (k: number) => view.drawingHeight - s * values[k];
     ctx.beginPath();
-    ctx.moveTo(points[first].x, view.drawingHeight - points[first].y);
+    ctx.moveTo(first * hour, y(first));
     // A single point still gets a dot from the round caps.
-    if (first === last) ctx.lineTo(points[first].x, view.drawingHeight - points[first].y);
-    for (let k = first + 1; k <= last; k++) ctx.lineTo(points[k].x, view.drawingHeight - points[k].y);
+    if (first === last) ctx.lineTo(first * hour, y(first));
+    for (let k = first + 1; k <= last; k++) ctx.lineTo(k * hour, y(k));
     ctx.strokeStyle = cssColor(curveColor);
     ctx.lineWidth = 4;
     ctx.stroke();
