@@ -28,6 +28,8 @@ export class Navigator extends Component<NavigatorProps> {
   constructor(props: NavigatorProps) {
     super(props);
     this.controller = new NavigatorController(props.onGenerateRoute, props.observers ?? []);
+    // Attached before the first page mounts, so a page may navigate from its own start.
+    props.navigatorKey.current = this.controller;
     void this.controller.pushNamed(props.initialRoute ?? '/');
   }
 
