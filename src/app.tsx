@@ -1,5 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { startAppLifecycle } from './app_lifecycle';
+import { SUPPORTED_LANGUAGES } from './localizations/app_localizations';
+import { AppLocalizationsDelegate } from './localizations/app_localizations_delegate';
 import { AppModel } from './models/app_model';
 import { analyticsClient, type AnalyticsClient } from './platform/analytics';
 import { startBackAction } from './platform/back_button';
@@ -41,7 +43,8 @@ export class AppState extends Component {
   /** The analytics client the route stack's observer reports screen views through. */
   readonly analytics: AnalyticsClient = analyticsClient();
   private readonly observer = new ScreenViewObserver((name) => this.analytics.logScreenView(name));
-  private readonly locale = locator.get(AppModel).locale;
+  /** Read once, when the root is built: the language of the start, which the view tree's own texts keep. */
+  private readonly locale = _resolveLocale(locator.get(AppModel).locale, _buildLocalizationDelegates());
   private removers: Remover[] = [];
 
   componentDidMount(): void {
@@ -85,6 +88,15 @@ export class AppState extends Component {
       </div>
     );
   }
+}
+
+function _buildLocalizationDelegates(): AppLocalizationsDelegate[] {
+  return [new AppLocalizationsDelegate()];
+}
+
+/** The stored language when a delegate supports it, else the first supported one. */
+function _resolveLocale(locale: string, delegates: AppLocalizationsDelegate[]): string {
+  return delegates.some((d) => d.isSupported(locale)) ? locale : SUPPORTED_LANGUAGES[0];
 }
 
 function _buildThemeData(): ThemeData {
