@@ -41,7 +41,7 @@ function buildRotateDeviceInstruction(): ReactNode {
       className="rotate-device"
       style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <img src="assets/images/other/btn_landscape.png" alt="Turn your device" style={{ width: 240 }} draggable={false} />
+      <img src="assets/images/other/btn_landscape.png" alt="Turn your device" style={{ width: 560 }} draggable={false} />
     </div>
   );
 }
