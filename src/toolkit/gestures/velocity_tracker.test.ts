@@ -23,11 +23,16 @@ describe('VelocityTracker', () => {
 
   test.each([
     ['a pointer that rested 40 ms before release', [[0, 0], [16, 40], [32, 80]], 80, 0],
-    ['a pointer that rested between moves', [[0, 0], [16, 40], [100, 40], [116, 40]], 116, 0],
+    ['a pointer that rested and then moved on the spot', [[0, 0], [16, 40], [100, 40], [116, 40]], 116, 0],
     ['a single sample', [[0, 10]], 0, 0],
     ['no samples', [], 0, 0],
   ] as [string, [number, number][], number, number][])('%s has no velocity', (_name, samples, release, expected) => {
     expect(track(samples).velocity(release).x).toBe(expected);
+  });
+
+  test('moves that come rarely (a busy page) still give their speed; a long pause does not', () => {
+    expect(track([[0, 0], [120, 240]]).velocity(130).x).toBeCloseTo(2000, 6);
+    expect(track([[0, 0], [300, 240]]).velocity(300).x).toBe(0);
   });
 
   test('samples at the same time give no velocity instead of dividing by zero', () => {

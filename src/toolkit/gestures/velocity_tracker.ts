@@ -12,12 +12,15 @@ interface Sample {
 
 /**
  * Estimates how fast a pointer moved when it was released, from the movement of its last 100 ms: the slope of
- * a least-squares line through those samples. A pointer that rested for 40 ms before release has no velocity,
- * so a drag that stops and lifts does not fling. Times are milliseconds; positions any unit.
+ * a least-squares line through those samples (at least the last two, when the one before lies within 250 ms:
+ * a busy page may see moves that rarely). A pointer that rested for 40 ms before release has no velocity, so a
+ * drag that stops and lifts does not fling; a rest earlier in the drag only flattens the line, as it should.
+ * Times are milliseconds; positions any unit.
  */
 export class VelocityTracker {
   static readonly horizonMs = 100;
   static readonly restMs = 40;
+  static readonly sparseMs = 250;
   private static readonly capacity = 20;
 
   private samples: Sample[] = [];
@@ -39,9 +42,8 @@ export class VelocityTracker {
     const recent: Sample[] = [];
     for (let i = this.samples.length - 1; i >= 0; i--) {
       const sample = this.samples[i];
-      if (last.time - sample.time > VelocityTracker.horizonMs) break;
-      // A gap this long means the pointer rested in between; what came before it is another movement.
-      if (recent.length > 0 && recent[recent.length - 1].time - sample.time > VelocityTracker.restMs) break;
+      const age = last.time - sample.time;
+      if (age > VelocityTracker.horizonMs && !(recent.length === 1 && age <= VelocityTracker.sparseMs)) break;
       recent.push(sample);
     }
     return { x: slope(recent, (s) => s.x), y: slope(recent, (s) => s.y) };

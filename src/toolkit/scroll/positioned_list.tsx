@@ -37,6 +37,8 @@ export function PositionedList(props: PositionedListProps): ReactNode {
   const live = useRef(props);
   live.current = props;
   const placed = useRef(false);
+  /** The item that a running `scrollTo` heads for. */
+  const heading = useRef<{ index: number } | null>(null);
   const horizontal = axis === 'horizontal';
 
   const report = () => {
@@ -44,11 +46,22 @@ export function PositionedList(props: PositionedListProps): ReactNode {
     const { pixels, viewportDimension } = controller.position;
     live.current.itemPositionsListener?.report(layout.positions(pixels, viewportDimension));
   };
+  /**
+   * Takes the items' lengths. When they changed, the item the view is anchored on keeps its place: the item
+   * a running scroll heads for, else the first item in view. So what the user looks at does not jump when
+   * something before it grows, and a glide still ends on its item.
+   */
   const measure = (): boolean => {
     const row = rowRef.current;
     if (!row) return false;
     const items = [...row.children] as HTMLElement[];
-    return layout.setExtents(items.map((item) => (horizontal ? item.offsetWidth : item.offsetHeight)));
+    const pixels = controller.hasClients ? controller.position.pixels : 0;
+    const anchor = heading.current?.index ?? layout.itemAt(pixels);
+    const before = layout.leadingOf(anchor);
+    const hadItems = layout.itemCount > 0;
+    if (!layout.setExtents(items.map((item) => (horizontal ? item.offsetWidth : item.offsetHeight)))) return false;
+    if (hadItems && anchor >= 0 && controller.hasClients) controller.position.correctBy(layout.leadingOf(anchor) - before);
+    return true;
   };
   /** Within the range that the content allows. */
   const clamp = (offset: number): number => {
@@ -68,12 +81,16 @@ export function PositionedList(props: PositionedListProps): ReactNode {
   useLayoutEffect(() => {
     const target: ItemScrollTarget = {
       jumpTo: (index, alignment) => {
+        heading.current = null;
         ops.current.measure();
         controller.jumpTo(ops.current.offsetFor(index, alignment));
       },
-      scrollTo: (index, alignment, duration, curve?: Curve) => {
+      scrollTo: async (index, alignment, duration, curve?: Curve) => {
         ops.current.measure();
-        return controller.animateTo(ops.current.offsetFor(index, alignment), { duration, curve });
+        const scroll = { index };
+        heading.current = scroll;
+        await controller.animateTo(ops.current.offsetFor(index, alignment), { duration, curve });
+        if (heading.current === scroll) heading.current = null;
       },
     };
     const start = itemScrollController?.attach(target);

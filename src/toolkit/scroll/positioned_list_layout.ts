@@ -36,6 +36,19 @@ export class PositionedListLayout {
     return this.leadingOf(index) - alignment * viewport;
   }
 
+  /** The item under the view's start at `pixels` (the first one at least partly in view), or -1 with no items. */
+  itemAt(pixels: number): number {
+    if (this.extents.length === 0) return -1;
+    let low = 0;
+    let high = this.extents.length - 1;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (this.starts[mid + 1] <= pixels) low = mid + 1;
+      else high = mid;
+    }
+    return low;
+  }
+
   /** Every item's edges as fractions of `viewport` from the view's start, with the view at `pixels`. */
   positions(pixels: number, viewport: number): ItemPosition[] {
     if (viewport <= 0) return [];

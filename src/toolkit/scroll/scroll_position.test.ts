@@ -283,6 +283,31 @@ describe('the wheel', () => {
   });
 });
 
+describe('a layout correction', () => {
+  test.each([
+    ['a fling', (p: ScrollPosition) => fling(p, 1500, 96)],
+    ['an animation', (p: ScrollPosition) => void p.animateTo(1200, 300)],
+    ['a wheel glide', (p: ScrollPosition) => void p.wheel(400)],
+  ])('shifts %s with it, silently', (_name, start) => {
+    // The same motion twice, frame-aligned: once left alone, once corrected by 100 on the way.
+    const still = setup('bouncing', 500).position;
+    start(still);
+    clock.advance(48);
+    const then = still.pixels;
+    clock.advance(4992);
+    const last = still.pixels;
+    const { position, sent } = setup('bouncing', 500);
+    start(position);
+    clock.advance(48);
+    const count = sent.length;
+    position.correctBy(100);
+    expect(sent.length).toBe(count);
+    expect(position.pixels).toBeCloseTo(then + 100, 9);
+    clock.advance(4992);
+    expect(position.pixels).toBeCloseTo(last + 100, 6);
+  });
+});
+
 describe('dimensions', () => {
   test('a resting position beyond shrunk content springs back (bouncing) or is cut (clamping)', () => {
     const bouncing = setup('bouncing', 2900);

@@ -11,7 +11,8 @@ type Activity =
   /** A pointer is down and may start a drag; a fling it caught has stopped. */
   | { kind: 'hold' }
   | { kind: 'drag' }
-  | { kind: 'ballistic'; simulation: Simulation; startTime: number }
+  /** `shift`: layout corrections since the simulation began, added to its positions. */
+  | { kind: 'ballistic'; simulation: Simulation; startTime: number; shift: number }
   | { kind: 'driven'; from: number; to: number; duration: number; curve: Curve; startTime: number; done: () => void }
   | { kind: 'wheel'; target: number; lastTime: number };
 
@@ -111,6 +112,23 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics {
     this.notifyListeners();
   }
 
+  /**
+   * Shifts the offset by `delta` without any notification, together with whatever moves it (a fling, an
+   * animation's start and target, a wheel glide's target): a layout correction when content before the view
+   * changed size, so that what the user sees stays put.
+   */
+  correctBy(delta: number): void {
+    if (delta === 0) return;
+    const activity = this.activity;
+    if (activity.kind === 'ballistic') activity.shift += delta;
+    if (activity.kind === 'driven') {
+      activity.from += delta;
+      activity.to += delta;
+    }
+    if (activity.kind === 'wheel') activity.target += delta;
+    this.correctPixels(this.pixels + delta);
+  }
+
   /** Ends any drag, fling or animation, then moves straight to `value`. */
   jumpTo(value: number): void {
     this.goIdle();
@@ -194,7 +212,7 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics {
     const simulation = this.haveDimensions
       ? ballisticSimulation(this.physics, this.pixels, velocity, this.minScrollExtent, this.maxScrollExtent)
       : undefined;
-    if (simulation) this.begin({ kind: 'ballistic', simulation, startTime: scheduler.now() }, false);
+    if (simulation) this.begin({ kind: 'ballistic', simulation, startTime: scheduler.now(), shift: 0 }, false);
     else this.goIdle();
   }
 
@@ -237,7 +255,7 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics {
       case 'ballistic': {
         const t = Math.max(0, time - activity.startTime) / 1000;
         const done = activity.simulation.isDone(t);
-        const x = activity.simulation.x(t);
+        const x = activity.simulation.x(t) + activity.shift;
         // A finished spring rests on its edge exactly.
         this.setPixels(done && this.physics === 'bouncing' && this.outOfRangeAt(x) ? this.clamp(x) : x, false);
         if (this.activity !== activity) return;

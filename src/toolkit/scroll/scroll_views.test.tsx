@@ -285,6 +285,28 @@ describe('PositionedList', () => {
     ]);
   });
 
+  test('when an item before the view grows, what is in view stays put', () => {
+    const positions = new ItemPositionsListener();
+    const scroller = new ItemScrollController();
+    const { rerender } = render(timeline(widths, scroller, positions));
+    act(() => scroller.jumpTo({ index: 4, alignment: 0.1 }));
+    rerender(timeline([80, 160, 160, 80, 80, 80, 80, 80, 80], scroller, positions));
+    expect(positions.itemPositions[4].itemLeadingEdge).toBeCloseTo(0.1, 9);
+    expect(positions.itemPositions[1].itemTrailingEdge).toBeCloseTo(-0.5, 9);
+  });
+
+  test('a glide to an item still ends on it when items before it grow on the way', async () => {
+    const positions = new ItemPositionsListener();
+    const scroller = new ItemScrollController();
+    const { rerender } = render(timeline(widths, scroller, positions));
+    const done = scroller.scrollTo({ index: 3, duration: 200 });
+    act(() => clock.advance(96));
+    rerender(timeline([120, 80, 200, 80, 80, 80, 80, 80, 80], scroller, positions));
+    act(() => clock.advance(120));
+    await done;
+    expect(positions.itemPositions[3].itemLeadingEdge).toBe(0);
+  });
+
   test('a list that leaves the screen and comes back stands where it was', () => {
     const positions = new ItemPositionsListener();
     const scroller = new ItemScrollController();
