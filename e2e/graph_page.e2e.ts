@@ -10,10 +10,13 @@ function timeline(slots: Record<number, string[]>): { drinkIds: string[] }[] {
 /** Every slot holding 200 g: ten 0.5 l beers at 5 %. */
 const everySlotTenBeers = Object.fromEntries(Array.from({ length: 48 }, (_, h) => [h, Array(10).fill('beer')]));
 
+/** "Bar.Calculate" in the four languages. */
+const calculateButton = /^(calculate|calculer|berechnen|calcola)$/i;
+
 async function openGraphPage(page: Page, slots: Record<number, string[]>, overrides: Record<string, unknown> = {}) {
   await seedStore(page, completedDocument({ timelineSections: timeline(slots), ...overrides }));
   await page.goto('/');
-  await page.getByRole('button', { name: /calculate/i }).click();
+  await page.getByRole('button', { name: calculateButton }).click();
   await expect(page.locator('.graph-page')).toBeVisible();
   await expect(page.locator('.bac-graph-canvas')).toBeVisible();
   // The page slides in from the right; measure nothing before it has arrived.
@@ -169,4 +172,27 @@ test('"Back" returns to the bar page with the timeline unchanged', async ({ page
   await page.getByRole('button', { name: /calculate/i }).click();
   await expect(panelTitle(page)).not.toHaveText('');
   testInfo.annotations.push({ type: 'peak', description: await panelTitle(page).innerText() });
+});
+
+test('in French the longest level text fits the panel, scaled down if need be', async ({ page }, testInfo) => {
+  await openGraphPage(page, { 0: Array(10).fill('beer') }, { locale: 'fr' });
+  const point = '.graph-level-point[data-level="level6"]';
+  await tapCenter(page, testInfo, point);
+  await expect(panelTitle(page)).toHaveText('0:44');
+  await expectPanelAt(page, 0);
+  const box = (await page.locator('.result-panel-text').boundingBox())!;
+  const text = (await page.locator('.result-panel-text > div').boundingBox())!;
+  expect(text.height).toBeLessThanOrEqual(box.height + 1);
+  expect(text.width).toBeLessThanOrEqual(box.width + 1);
+  await expect(page.locator('.result-panel-text')).toHaveText(/\S{5,}/);
+  await page.screenshot({ path: `/tmp/graph-4202/fr-level6-${testInfo.project.name}.png` });
+});
+
+test('in German the top bar shows the wide outline logo', async ({ page }) => {
+  await openGraphPage(page, { 20: ['beer'] }, { locale: 'de' });
+  const logo = page.locator('.graph-page-logo');
+  await expect(logo).toHaveAttribute('src', 'assets/images/logos/logo_lmr_outline@2x.png');
+  const width = (await logo.boundingBox())!.width / (await canvasScale(page));
+  expect(width).toBeCloseTo(224, 0);
+  await expect(page.getByRole('button', { name: /ZURÜCK/ })).toBeVisible();
 });

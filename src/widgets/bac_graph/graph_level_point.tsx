@@ -32,6 +32,7 @@ export function GraphLevelPoint(props: GraphLevelPointProps): ReactNode {
         width: TAP_SIZE,
         height: TAP_SIZE,
         cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
       }}
     >
       <div
