@@ -21,10 +21,16 @@ async function touchPath(page: Page, points: Point[], { stepMs = 16, holdMs = 15
   await cdp.detach();
 }
 
+/** The box of `selector` once it stands still (pages slide in and out). */
 async function box(page: Page, selector: string) {
-  const b = await page.locator(selector).first().boundingBox();
-  if (!b) throw new Error(`${selector} has no box`);
-  return b;
+  let last = await page.locator(selector).first().boundingBox();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(100);
+    const now = await page.locator(selector).first().boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y && now.width === last.width) return now;
+    last = now;
+  }
+  throw new Error(`${selector} does not stand still`);
 }
 
 /** Swipes the timeline slowly (no fling) until period `index` stands wholly in view. */
