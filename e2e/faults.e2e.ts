@@ -179,3 +179,31 @@ test.describe('damaged stored documents', () => {
     await expect(page.getByRole('button', { name: /back/i }).first()).toBeVisible({ timeout: 15_000 });
   });
 });
+
+test('overlapping saves leave the store holding the document of the last change', async ({ page }) => {
+  const lines = collectConsole(page);
+  await seedStore(page, completedDocument());
+  await page.goto('./');
+  await page.locator('.bar-page').waitFor();
+  await page.waitForTimeout(2600); // the opening glide
+  const beer = (await page.locator('.bar-drink:has([data-drink="beer"]) img').boundingBox())!;
+  const from = { x: beer.x + beer.width / 2, y: beer.y + beer.height * 0.6 };
+  const targets = [18, 19, 20, 21, 19, 18, 20, 21];
+  for (const index of targets) {
+    const box = (await page.locator(`.timeline-period > [data-index="${index}"]`).boundingBox())!;
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x, from.y + 30, { steps: 3 });
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.up();
+    // Each change is followed at once by a save that is not waited for.
+    await pauseApp(page);
+    await resumeApp(page);
+  }
+  await pauseApp(page);
+  await expect
+    .poll(() => lines.filter((l) => l === '[Lumora] AppModel saved to shared preferences').length)
+    .toBe(targets.length + 1);
+  const stored = ((await readStoredModel(page))!.timelineSections as { drinkIds: string[] }[]).map((s) => s.drinkIds);
+  expect(stored.slice(18, 22)).toEqual([['beer', 'beer'], ['beer', 'beer'], ['beer', 'beer'], ['beer', 'beer']]);
+});
