@@ -196,3 +196,13 @@ test('in German the top bar shows the wide outline logo', async ({ page }) => {
   expect(width).toBeCloseTo(224, 0);
   await expect(page.getByRole('button', { name: /ZURÜCK/ })).toBeVisible();
 });
+
+test('an absurd stored glass size still opens the page promptly, with the curve cut at its bound', async ({ page }) => {
+  const console = collectConsole(page);
+  // Both numbers need a fraction: the JSON text of a whole number reads as an integer, which the store refuses.
+  const drinks = [{ id: 'beer', glassSize: 1000000.5, alcoholVolume: 5.5 }];
+  await openGraphPage(page, { 20: ['beer'] }, { drinks });
+  expect(console).toContain('[Lumora] Alcohol curve cut at 100000 hourly values.');
+  await expect(page.locator('.bac-graph-time-label').first()).toHaveText('21:00');
+  expect(await page.locator('.bac-graph-time-label').count()).toBeLessThan(60);
+});

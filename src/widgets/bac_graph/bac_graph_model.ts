@@ -55,6 +55,11 @@ export class BacGraphModel extends Model {
     this._initGraphLevelStates();
   }
 
+  override dispose(): void {
+    this.scrollController.dispose();
+    super.dispose();
+  }
+
   /** Pixels per per mille: the peak touches the top of the drawing area; 0 before the first layout. */
   get permilleAxisSize(): number {
     if (this.maxPermille <= 0 || this.layoutConstraints === undefined) return 0;
