@@ -49,9 +49,9 @@ function BacGraphView({ model }: { model: BacGraphModel }): ReactNode {
       setSize((old) => (old && old.width === next.width && old.height === next.height ? old : next));
     };
     measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(root);
-    return () => observer.disconnect();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(root);
+    return () => observer?.disconnect();
   }, [model]);
   return (
     <div ref={rootRef} className="bac-graph" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
