@@ -160,6 +160,22 @@ describe('a fling', () => {
     expect(position.isScrolling).toBe(false);
   });
 
+  test.each([
+    ['a quick flick the same way adds its speed', 1000, 100, 2000 * Math.exp(-2.002 * 0.352) + 1000],
+    ['a flick the other way does not', -1000, 100, -1000],
+    ['a flick long after the catch does not', 1000, 700, 1000],
+  ])('caught by a pointer, %s', (_name, second, afterMs, velocity) => {
+    const { position } = setup('bouncing', 500);
+    fling(position, 2000, 352);
+    position.hold();
+    drag(position, [0.001], afterMs);
+    const from = position.pixels;
+    position.dragEnd(second);
+    clock.advance(6000);
+    // A glide at v travels v / 2.002 units, less the last few it spends below 10 u/s.
+    expect(Math.abs(position.pixels - from - velocity / 2.002)).toBeLessThan(6);
+  });
+
   test('a jump during it ends the fling, then sends start, update and end of the jump', () => {
     const { position, sent } = setup('bouncing', 500);
     fling(position, 2000, 200);

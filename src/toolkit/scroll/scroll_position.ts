@@ -2,7 +2,7 @@ import { ChangeNotifier, type Remover } from '../change_notifier';
 import { Curves, type Curve } from '../curves';
 import { scheduler } from '../scheduler';
 import type { ScrollDirection, ScrollMetrics, ScrollNotification } from './scroll_notification';
-import { applyBouncingDrag, ballisticSimulation, type Axis, type ScrollPhysics } from './scroll_physics';
+import { applyBouncingDrag, ballisticSimulation, minFlingVelocity, type Axis, type ScrollPhysics } from './scroll_physics';
 import type { Simulation } from './simulations/simulation';
 
 /** What the position is doing; only `idle` and `hold` are at rest. */
@@ -23,6 +23,9 @@ export interface ScrollPositionOptions {
   /** Sends a notification up the view tree (the scrollable's handler first, then the listeners around it). */
   dispatch: (notification: ScrollNotification) => void;
 }
+
+/** How soon after catching a fling a new flick must end to carry the fling's speed on. */
+const carryWindowMs = 500;
 
 /** A wheel glide closes 1 − e^(−dt/τ) of its remaining distance per frame: smooth, yet done in ~0.2 s. */
 const wheelTimeConstantMs = 45;
@@ -51,6 +54,8 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics {
   direction: ScrollDirection = 'idle';
 
   private activity: Activity = { kind: 'idle' };
+  /** The speed of a fling that a pointer caught, and when: a quick flick the same way adds to it. */
+  private caught?: { velocity: number; time: number };
   private cancelFrame?: Remover;
   private readonly dispatch: (notification: ScrollNotification) => void;
 
@@ -164,7 +169,13 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics {
 
   /** A pointer went down: whatever moved the content stops where it is (sending its end). */
   hold(): void {
-    if (this.activity.kind === 'drag') return;
+    const activity = this.activity;
+    if (activity.kind === 'drag' || activity.kind === 'hold') return;
+    this.caught = undefined;
+    if (activity.kind === 'ballistic') {
+      const t = Math.max(0, scheduler.now() - activity.startTime) / 1000;
+      this.caught = { velocity: activity.simulation.dx(t), time: scheduler.now() };
+    }
     this.begin({ kind: 'hold' }, false);
   }
 
@@ -188,9 +199,20 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics {
     this.setPixels(next, true);
   }
 
-  /** The drag ended with `velocity` (canvas units per second, positive towards the end). */
+  /**
+   * The drag ended with `velocity` (canvas units per second, positive towards the end). A flick that follows
+   * within half a second on a fling it caught, the same way, carries that fling's speed on, as on a phone.
+   */
   dragEnd(velocity: number): void {
-    if (this.activity.kind === 'drag') this.goBallistic(velocity);
+    if (this.activity.kind !== 'drag') return;
+    const caught = this.caught;
+    this.caught = undefined;
+    const carries =
+      caught !== undefined &&
+      scheduler.now() - caught.time <= carryWindowMs &&
+      Math.sign(caught.velocity) === Math.sign(velocity) &&
+      Math.abs(velocity) >= minFlingVelocity;
+    this.goBallistic(carries ? velocity + caught.velocity : velocity);
   }
 
   /**
