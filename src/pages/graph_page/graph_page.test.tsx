@@ -1,0 +1,29 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import type { AppModel } from '../../models/app_model';
+import { locator } from '../../service_locator';
+import { NavigationService } from '../../services/navigation_service';
+import { setUpTestApp } from '../../test_support/app_fixture';
+import type { NavigatorState } from '../../toolkit/navigator/navigator_state';
+import { GraphPage } from './graph_page';
+
+let appModel: AppModel;
+
+beforeEach(async () => {
+  ({ appModel } = await setUpTestApp());
+});
+afterEach(() => cleanup());
+
+test('the page shows the peak and the return to zero on the panel, and "Back" pops the route', () => {
+  appModel.timelineSections[20].drinkIds.push('beer');
+  const pop = vi.fn();
+  locator.get(NavigationService).navigatorKey.current = { pop } as unknown as NavigatorState;
+  const { container } = render(<GraphPage />);
+  expect(container.querySelector('.result-panel-title')?.textContent).toBe('0.41 ‰ = 0.205 mg/l');
+  expect(container.querySelector('.result-panel-text')?.textContent).toBe('Back to 0.0 ‰ after about 4 h, at 0:00.');
+  expect(container.querySelector<HTMLImageElement>('.graph-page-logo')?.getAttribute('src')).toBe(
+    'assets/images/logos/logo_bar.png',
+  );
+  fireEvent.click(screen.getByRole('button', { name: 'BACK' }));
+  expect(pop).toHaveBeenCalledTimes(1);
+});
