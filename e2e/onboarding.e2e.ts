@@ -24,7 +24,9 @@ function topRoute(page: Page): Locator {
 /** Waits until `name` is the top route and its slide has come to rest. */
 async function expectTopRoute(page: Page, name: string): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', name);
-  await expect.poll(() => topRoute(page).evaluate((layer) => (layer as HTMLElement).style.transform)).toBe('');
+  await expect
+    .poll(() => topRoute(page).evaluate((layer) => (layer as HTMLElement).style.transform))
+    .toBe('');
 }
 
 async function press(testInfo: TestInfo, target: Locator): Promise<void> {
@@ -34,7 +36,9 @@ async function press(testInfo: TestInfo, target: Locator): Promise<void> {
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const dir = process.env.ONBOARDING_SHOTS;
-  await page.screenshot({ path: dir ? `${dir}/${name}-${testInfo.project.name}.png` : testInfo.outputPath(`${name}.png`) });
+  await page.screenshot({
+    path: dir ? `${dir}/${name}-${testInfo.project.name}.png` : testInfo.outputPath(`${name}.png`),
+  });
 }
 
 /** From a first start to the weight page: English, the warning confirmed, the female button when asked. */
@@ -56,7 +60,10 @@ async function walkToWeightPage(page: Page, testInfo: TestInfo): Promise<void> {
 }
 
 /** The scroll offset (canvas units) of the strip in `layer`, and the label whose box holds the strip's centre. */
-async function stripState(page: Page, layer: Locator = topRoute(page)): Promise<{ offset: number; middle: string }> {
+async function stripState(
+  page: Page,
+  layer: Locator = topRoute(page),
+): Promise<{ offset: number; middle: string }> {
   return layer.evaluate((element) => {
     const strip = element.querySelector<HTMLElement>('.sliding-select-strip')!;
     const content = strip.querySelector<HTMLElement>('.scroll-content')!;
@@ -99,7 +106,10 @@ async function stripCentre(page: Page): Promise<Point> {
  * busy machine cannot put a pause between them (a pointer that rests before lifting does not fling).
  */
 async function flick(page: Page, testInfo: TestInfo, from: Point, to: Point, steps = 6): Promise<void> {
-  const at = (i: number) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+  const at = (i: number) => ({
+    x: from.x + ((to.x - from.x) * i) / steps,
+    y: from.y + ((to.y - from.y) * i) / steps,
+  });
   if (isTouch(testInfo)) {
     const cdp = await page.context().newCDPSession(page);
     const touch = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
@@ -124,7 +134,9 @@ async function flick(page: Page, testInfo: TestInfo, from: Point, to: Point, ste
   }
 }
 
-test('the female button stores "female", leads to the weight page, and a reload starts over', async ({ page }, testInfo) => {
+test('the female button stores "female", leads to the weight page, and a reload starts over', async ({
+  page,
+}, testInfo) => {
   await walkToSexPage(page, testInfo);
   const female = topRoute(page).getByRole('button', { name: 'Female', exact: true });
   const male = topRoute(page).getByRole('button', { name: 'Male', exact: true });
@@ -175,9 +187,20 @@ test('a slow swipe moves the strip and it settles exactly on a whole number', as
   await walkToWeightPage(page, testInfo);
   await settledStrip(page);
   const centre = await stripCentre(page);
-  const scale = await page.evaluate(() => Number(document.querySelector<HTMLElement>('.route-layer[data-top="true"] .design-canvas')!.dataset.canvasScale));
+  const scale = await page.evaluate(() =>
+    Number(
+      document.querySelector<HTMLElement>('.route-layer[data-top="true"] .design-canvas')!.dataset
+        .canvasScale,
+    ),
+  );
   // Two and a half slots to the left, then held still so that no fling follows.
-  await drag(page, testInfo, centre, { x: centre.x - 2.4 * SLOT * scale, y: centre.y }, { steps: 16, durationMs: 400, holdMs: 150 });
+  await drag(
+    page,
+    testInfo,
+    centre,
+    { x: centre.x - 2.4 * SLOT * scale, y: centre.y },
+    { steps: 16, durationMs: 400, holdMs: 150 },
+  );
   const rest = await settledStrip(page);
   expect(rest.offset % SLOT).toBe(0);
   expect(Number(rest.middle)).toBe(30 + rest.offset / SLOT);
@@ -205,7 +228,9 @@ test('a tap on a label glides it into the circle', async ({ page }, testInfo) =>
   expect(rest).toEqual({ offset: 38 * SLOT, middle: '68' });
 });
 
-test('pressing the button during a fling stores the value in the middle at that moment', async ({ page }, testInfo) => {
+test('pressing the button during a fling stores the value in the middle at that moment', async ({
+  page,
+}, testInfo) => {
   await walkToWeightPage(page, testInfo);
   await settledStrip(page);
   // Note, when the press reaches the button (just before the app hears of it), which label is in the middle
@@ -216,7 +241,9 @@ test('pressing the button during a fling stores the value in the middle at that 
       type Watch = { frames: string[]; press?: { middle: string; moving: boolean } };
       const w = window as unknown as { __watch: Watch };
       w.__watch = { frames: [] };
-      const strip = document.querySelector<HTMLElement>('.route-layer[data-top="true"] .sliding-select-strip')!;
+      const strip = document.querySelector<HTMLElement>(
+        '.route-layer[data-top="true"] .sliding-select-strip',
+      )!;
       const transform = () => strip.querySelector<HTMLElement>('.scroll-content')!.style.transform;
       const follow = () => {
         w.__watch.frames = [...w.__watch.frames.slice(-2), transform()];
@@ -230,7 +257,10 @@ test('pressing the button during a fling stores the value in the middle at that 
           const r = slot.getBoundingClientRect();
           return r.left <= cx && cx < r.right;
         });
-        w.__watch.press = { middle: label?.textContent ?? '', moving: new Set([...w.__watch.frames, transform()]).size > 1 };
+        w.__watch.press = {
+          middle: label?.textContent ?? '',
+          moving: new Set([...w.__watch.frames, transform()]).size > 1,
+        };
       };
       button.addEventListener('click', onClick, { once: true });
     });
@@ -240,12 +270,16 @@ test('pressing the button during a fling stores the value in the middle at that 
   await press(testInfo, topRoute(page).getByRole('button', { name: shown('WeightSelect.ToTheBar') }));
   await expectTopRoute(page, '/bar-page');
 
-  const pressed = await page.evaluate(() => (window as unknown as { __watch: { press: { middle: string; moving: boolean } } }).__watch.press);
+  const pressed = await page.evaluate(
+    () => (window as unknown as { __watch: { press: { middle: string; moving: boolean } } }).__watch.press,
+  );
   expect(pressed.moving).toBe(true);
   expect(Number(pressed.middle)).toBeGreaterThan(70);
   await expect.poll(async () => (await readStoredModel(page))?.gameInitialized).toBe(true);
   expect((await readStoredModel(page))?.playerWeight).toBe(Number(pressed.middle));
   // The strip was halted there: the weight page beneath the bar page stands on the stored value.
   const below = page.locator('.route-layer[data-route="/weight-select-page"]');
-  await expect.poll(() => stripState(page, below)).toEqual({ offset: (Number(pressed.middle) - 30) * SLOT, middle: pressed.middle });
+  await expect
+    .poll(() => stripState(page, below))
+    .toEqual({ offset: (Number(pressed.middle) - 30) * SLOT, middle: pressed.middle });
 });

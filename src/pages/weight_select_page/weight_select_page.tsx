@@ -25,7 +25,10 @@ export class WeightSelectPageState extends AppPageState<WeightSelectPageProps, W
   buildView(): ReactNode {
     const texts = locator.get(AppLocalizations);
     return (
-      <div className="weight-select-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
+        className="weight-select-page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <PageTitle title={texts.get('WeightSelect.SetWeightTitle')} />
         </div>

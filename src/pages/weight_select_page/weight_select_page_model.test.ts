@@ -20,7 +20,12 @@ afterEach(() => restoreScheduler());
 
 /** A strip of the weight page's size attached to the model's controller, as the selector attaches it. */
 function attachStrip(model: WeightSelectPageModel): ScrollPosition {
-  const position = new ScrollPosition({ axis: 'horizontal', physics: 'bouncing', initialPixels: 40 * 144, dispatch: () => {} });
+  const position = new ScrollPosition({
+    axis: 'horizontal',
+    physics: 'bouncing',
+    initialPixels: 40 * 144,
+    dispatch: () => {},
+  });
   position.applyDimensions(720, 175 * 144);
   model.weightController.attach(position);
   return position;

@@ -10,9 +10,22 @@ export function SexButton(props: { sex: PlayerSex; onPressed: () => void }): Rea
       className="sex-button"
       aria-label={male ? 'Male' : 'Female'}
       onClick={props.onPressed}
-      style={{ width: 220, padding: 0, margin: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'block' }}
+      style={{
+        width: 220,
+        padding: 0,
+        margin: 0,
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+        display: 'block',
+      }}
     >
-      <img src={sexButtonImage(props.sex)} alt="" draggable={false} style={{ width: '100%', display: 'block' }} />
+      <img
+        src={sexButtonImage(props.sex)}
+        alt=""
+        draggable={false}
+        style={{ width: '100%', display: 'block' }}
+      />
     </button>
   );
 }

@@ -12,7 +12,11 @@ export function ScaleDownText(props: { text: string; style: CSSProperties }): Re
     if (!span || !parent) return;
     // Layout sizes ignore the transform, so fitting again never feeds back on itself.
     const fit = () => {
-      const factor = Math.min(1, parent.clientWidth / span.offsetWidth, parent.clientHeight / span.offsetHeight);
+      const factor = Math.min(
+        1,
+        parent.clientWidth / span.offsetWidth,
+        parent.clientHeight / span.offsetHeight,
+      );
       span.style.transform = Number.isFinite(factor) && factor < 1 ? `scale(${factor})` : '';
     };
     fit();

@@ -58,7 +58,14 @@ export function SlidingSelect(props: SlidingSelectProps): ReactNode {
       }}
     >
       <div ref={box} style={{ position: 'relative', width: '100%', height: '100%' }}>
-        {measured ? <SlidingSelectInternal {...props} maxWidth={limits.maxWidth} maxHeight={limits.maxHeight} /> : null}
+        {measured ? (
+          <SlidingSelectInternal
+            {...props}
+            maxWidth={limits.maxWidth}
+            maxHeight={limits.maxHeight}
+            build={props}
+          />
+        ) : null}
       </div>
     </div>
   );

@@ -119,14 +119,28 @@ describe('precision', () => {
   });
 
   test('a step of 0.1 reports 0.3, not the sum of three tenths', () => {
-    const { state } = selector({ minValue: 0, maxValue: 1, step: 0.1, visibleItemCount: 7, maxHeight: 700, direction: 'vertical' });
+    const { state } = selector({
+      minValue: 0,
+      maxValue: 1,
+      step: 0.1,
+      visibleItemCount: 7,
+      maxHeight: 700,
+      direction: 'vertical',
+    });
     // Slot 6 is 0 + (6 − 3) × 0.1 = 0.30000000000000004 before rounding.
     expect(state._indexToValue(6)).not.toBe(0.3);
     expect(state._offsetToMiddleValue(3 * 100)).toBe(0.3);
   });
 
   test('a step of 0.05 reports two decimals', () => {
-    const { state } = selector({ minValue: 0.1, maxValue: 1, step: 0.05, visibleItemCount: 7, maxHeight: 700, direction: 'vertical' });
+    const { state } = selector({
+      minValue: 0.1,
+      maxValue: 1,
+      step: 0.05,
+      visibleItemCount: 7,
+      maxHeight: 700,
+      direction: 'vertical',
+    });
     expect(state._offsetToMiddleValue(7 * 100)).toBe(0.45);
     expect(state._offsetToMiddleValue(3 * 100)).toBe(0.25);
   });
@@ -151,7 +165,11 @@ describe('notification handling', () => {
     maxScrollExtent: 170 * 144,
     viewportDimension: 720,
   });
-  const start = (pixels: number, dragging = false): ScrollNotification => ({ kind: 'start', metrics: metrics(pixels), dragging });
+  const start = (pixels: number, dragging = false): ScrollNotification => ({
+    kind: 'start',
+    metrics: metrics(pixels),
+    dragging,
+  });
   const update = (pixels: number, scrollDelta: number, dragging = false): ScrollNotification => ({
     kind: 'update',
     metrics: metrics(pixels),
@@ -165,12 +183,16 @@ describe('notification handling', () => {
     overscroll: 3,
     dragging: false,
   });
-  const direction = (pixels: number): ScrollNotification => ({ kind: 'direction', metrics: metrics(pixels), direction: 'forward' });
+  const direction = (pixels: number): ScrollNotification => ({
+    kind: 'direction',
+    metrics: metrics(pixels),
+    direction: 'forward',
+  });
 
   test('every kind of scroll notification reports the value under the middle and is handled', () => {
     const { state, reported } = selector();
-    const handled = [start(0), update(5760, 5760, true), overscroll(-10), direction(5831), end(5832)].map((n) =>
-      state._onNotification(n),
+    const handled = [start(0), update(5760, 5760, true), overscroll(-10), direction(5831), end(5832)].map(
+      (n) => state._onNotification(n),
     );
     expect(handled).toEqual([true, true, true, true, true]);
     expect(reported).toEqual([30, 70, 30, 70, 71]);

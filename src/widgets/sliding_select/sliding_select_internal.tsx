@@ -12,6 +12,11 @@ export interface SlidingSelectInternalProps extends SlidingSelectProps {
   maxWidth: number;
   /** Largest height the selector may take, in canvas units. */
   maxHeight: number;
+  /**
+   * A new object at every build of the caller (the caller's configuration object itself), so that every such
+   * build reaches this state and puts the strip on `selectedValue`, even with an unchanged configuration.
+   */
+  build?: object;
 }
 
 /** Below this change per update (canvas units) a fling is slow enough to be snapped onto a value. */
@@ -21,10 +26,12 @@ const slowFlingMinDelta = 0.01;
 const snapDelayMs = 1;
 
 /**
- * Rebuilt only when its configuration changes: a rebuild puts the strip back on `selectedValue`, which a
- * window resize that leaves the selector's box as it was must not do.
+ * Rebuilt by a build of the caller or a new size, not by a window resize that leaves the selector's box as it
+ * was: every rebuild puts the strip back on `selectedValue`, which must not undo what the user scrolled.
  */
-export const SlidingSelectInternal = memo(function SlidingSelectInternal(props: SlidingSelectInternalProps): ReactNode {
+export const SlidingSelectInternal = memo(function SlidingSelectInternal(
+  props: SlidingSelectInternalProps,
+): ReactNode {
   return <SlidingSelectInternalState {...props} />;
 });
 
@@ -75,7 +82,9 @@ export class SlidingSelectInternalState extends Component<SlidingSelectInternalP
   }
 
   _offsetToMiddleIndex(offset: number): number {
-    return Math.trunc((offset + this.primaryDimension / 2) / (this.primaryDimension / this.props.visibleItemCount));
+    return Math.trunc(
+      (offset + this.primaryDimension / 2) / (this.primaryDimension / this.props.visibleItemCount),
+    );
   }
 
   _offsetToMiddleValue(offset: number): number {

@@ -14,14 +14,31 @@ const layer: CSSProperties = {
  */
 export function SlidingSelectWeightBackground(props: { children: ReactNode }): ReactNode {
   return (
-    <div className="sliding-select-weight-background" style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div
+      className="sliding-select-weight-background"
+      style={{ position: 'relative', width: '100%', height: '100%' }}
+    >
       <div
         className="weight-band"
-        style={{ ...layer, width: '100%', height: 120, background: '#BCAF9C', border: '5px solid #FFFFFF', borderRadius: 20 }}
+        style={{
+          ...layer,
+          width: '100%',
+          height: 120,
+          background: '#BCAF9C',
+          border: '5px solid #FFFFFF',
+          borderRadius: 20,
+        }}
       />
       <div
         className="weight-circle"
-        style={{ ...layer, width: 140, height: 140, background: '#284FA3', border: '5px solid #FFFFFF', borderRadius: '50%' }}
+        style={{
+          ...layer,
+          width: 140,
+          height: 140,
+          background: '#284FA3',
+          border: '5px solid #FFFFFF',
+          borderRadius: '50%',
+        }}
       />
       <div style={{ ...layer, width: '100%', height: 120 }}>{props.children}</div>
     </div>

@@ -1,0 +1,101 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { screenMetrics } from '../../platform/screen_metrics';
+import { installScheduler, ManualScheduler } from '../../toolkit/scheduler';
+import { ScrollController } from '../../toolkit/scroll/scroll_controller';
+import { SlidingSelect } from './sliding_select';
+
+// jsdom lays nothing out: every box here is the weight page's selector box, 720 × 120.
+let clock: ManualScheduler;
+let restoreScheduler: () => void;
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(720);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(120);
+  clock = new ManualScheduler();
+  restoreScheduler = installScheduler(clock);
+});
+afterEach(() => {
+  cleanup();
+  restoreScheduler();
+});
+
+let rebuildCaller: () => void = () => {};
+
+const labelStyle = { fontSize: 64 };
+
+/**
+ * A caller like the weight page: it only records the reported value and rebuilds when told to, each time with
+ * an identical configuration.
+ */
+function WeightCaller(props: {
+  controller: ScrollController;
+  selectedValue: number;
+  reported: number[];
+}): ReactNode {
+  const [, setBuild] = useState(0);
+  const [onChanged] = useState(() => (value: number) => props.reported.push(value));
+  rebuildCaller = () => setBuild((n) => n + 1);
+  return (
+    <SlidingSelect
+      selectedValue={props.selectedValue}
+      minValue={30}
+      maxValue={200}
+      visibleItemCount={5}
+      onChanged={onChanged}
+      controller={props.controller}
+      fractionDigits={0}
+      direction="horizontal"
+      step={1}
+      textStyle={labelStyle}
+    />
+  );
+}
+
+function renderWeight(selectedValue = 70) {
+  const controller = new ScrollController();
+  const reported: number[] = [];
+  const view = render(
+    <WeightCaller controller={controller} selectedValue={selectedValue} reported={reported} />,
+  );
+  const labels = () => [...view.container.querySelectorAll('.list-slot')].map((slot) => slot.textContent);
+  return { controller, reported, view, labels };
+}
+
+test('the first build shows selectedValue in the middle and reports it', () => {
+  const { controller, reported } = renderWeight(70);
+  expect(controller.offset).toBe(40 * 144);
+  expect(reported.at(-1)).toBe(70);
+});
+
+test('labels are whole numbers without a point, after two blank slots', () => {
+  const { controller, labels } = renderWeight(30);
+  expect(controller.offset).toBe(0);
+  expect(labels().slice(0, 5)).toEqual(['', '', '30', '31', '32']);
+});
+
+test('every build of the caller puts the strip back on selectedValue, a window resize does not', () => {
+  const { controller } = renderWeight(70);
+  act(() => controller.jumpTo(45 * 144));
+  act(() => screenMetrics.notifyListeners());
+  expect(controller.offset).toBe(45 * 144);
+  act(() => rebuildCaller());
+  expect(controller.offset).toBe(40 * 144);
+});
+
+test('a tap on a label glides it to the middle in 50 ms, reporting the values passed', () => {
+  const { controller, reported, view } = renderWeight(70);
+  act(() => clock.advance(100));
+  reported.length = 0;
+  const label72 = [...view.container.querySelectorAll('.sliding-select-label')].find(
+    (l) => l.textContent === '72',
+  )!;
+  fireEvent.click(label72);
+  act(() => clock.advance(32));
+  expect(controller.offset).toBeGreaterThan(40 * 144);
+  expect(controller.offset).toBeLessThan(42 * 144);
+  act(() => clock.advance(40));
+  expect(controller.offset).toBe(42 * 144);
+  expect(reported).toContain(71);
+  expect(reported.at(-1)).toBe(72);
+});
