@@ -185,6 +185,23 @@ describe('Scrollable', () => {
     gestureArena.handleUp({ ...sample(140, 50), pointerId: 8 });
   });
 
+  test('a plain mouse wheel scrolls a horizontal list by client pixels ÷ the canvas scale, and stops at its end', () => {
+    const controller = new ScrollController(2300);
+    const { container } = render(onCanvas(2, strip(controller)));
+    const viewport = container.querySelector('.strip')!;
+    fireEvent.wheel(viewport, { deltaX: 0, deltaY: 100, deltaMode: 0 });
+    clock.advance(500);
+    expect(controller.offset).toBe(2350);
+    fireEvent.wheel(viewport, { deltaX: 0, deltaY: 400, deltaMode: 0 });
+    clock.advance(500);
+    expect(controller.offset).toBe(2400);
+    // At the end the wheel is left to whatever is around the list.
+    const outer = { reached: false };
+    container.addEventListener('wheel', () => (outer.reached = true));
+    fireEvent.wheel(viewport, { deltaX: 0, deltaY: 100, deltaMode: 0 });
+    expect(outer.reached).toBe(true);
+  });
+
   test('a controller keeps the offset of a scrollable that left, for the next one', () => {
     const controller = new ScrollController();
     const { unmount } = render(strip(controller));
