@@ -23,4 +23,9 @@ export class WeightSelectPageModel extends Model {
     appModel.notifyListeners();
     locator.get(NavigationService).openBarPage();
   }
+
+  override dispose(): void {
+    this.weightController.dispose();
+    super.dispose();
+  }
 }
