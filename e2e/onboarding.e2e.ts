@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { isTouch, readStoredModel } from './support/app';
+import { isTouch, readStore, readStoredModel } from './support/app';
 import { drag, type Point } from './support/gestures';
 
 // The first run by finger on the phone and by mouse on the desktop: language, disclaimer, sex, weight, bar.
@@ -158,6 +158,9 @@ test('the female button stores "female", leads to the weight page, and a reload 
 test('with default data the circle shows 70, and the button stores it and opens the bar page for good', async ({
   page,
 }, testInfo) => {
+  const errors: string[] = [];
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  page.on('pageerror', (error) => errors.push(error.message));
   await walkToWeightPage(page, testInfo);
   await expect(topRoute(page).getByRole('heading')).toHaveText(shown('WeightSelect.SetWeightTitle'));
   const rest = await settledStrip(page);
@@ -175,12 +178,14 @@ test('with default data the circle shows 70, and the button stores it and opens 
   await expect.poll(async () => (await readStoredModel(page))?.gameInitialized).toBe(true);
   const stored = await readStoredModel(page);
   expect(stored).toMatchObject({ playerWeight: 70, playerSex: 'male', gameInitialized: true });
+  expect(await readStore(page)).toContain('"playerWeight":70.0');
 
   // The next start opens the bar page at once, as the first and only route.
   await page.reload();
   await expectTopRoute(page, '/');
   await expect(topRoute(page).locator('.bar-page')).toBeVisible();
   await expect(page.locator('.route-layer')).toHaveCount(1);
+  expect(errors).toEqual([]);
 });
 
 test('a slow swipe moves the strip and it settles exactly on a whole number', async ({ page }, testInfo) => {
