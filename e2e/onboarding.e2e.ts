@@ -288,3 +288,22 @@ test('pressing the button during a fling stores the value in the middle at that 
     .poll(() => stripState(page, below))
     .toEqual({ offset: (Number(pressed.middle) - 30) * SLOT, middle: pressed.middle });
 });
+
+test('turning the screen upright and back keeps the weight that was scrolled to', async ({
+  page,
+}, testInfo) => {
+  await walkToWeightPage(page, testInfo);
+  await settledStrip(page);
+  await press(testInfo, topRoute(page).locator('.sliding-select-label', { hasText: /^72$/ }));
+  expect(await settledStrip(page)).toEqual({ offset: 42 * SLOT, middle: '72' });
+
+  const landscape = page.viewportSize()!;
+  await page.setViewportSize({ width: landscape.height, height: landscape.width });
+  await expect(topRoute(page).locator('.rotate-device')).toBeVisible();
+  await expect(topRoute(page).locator('.sliding-select-strip')).toHaveCount(0);
+  await page.setViewportSize(landscape);
+  expect(await settledStrip(page)).toEqual({ offset: 42 * SLOT, middle: '72' });
+
+  await press(testInfo, topRoute(page).getByRole('button', { name: shown('WeightSelect.ToTheBar') }));
+  await expect.poll(async () => (await readStoredModel(page))?.playerWeight).toBe(72);
+});
