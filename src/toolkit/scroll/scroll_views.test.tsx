@@ -116,6 +116,17 @@ describe('Scrollable', () => {
     expect(content.style.transform).toBe('translate3d(-520px, 0, 0)');
   });
 
+  test.each(['touch', 'mouse', 'pen', ''])('a drag by a pointer of kind "%s" scrolls', (pointerType) => {
+    const controller = new ScrollController(500);
+    const { container } = render(onCanvas(1, strip(controller)));
+    fireEvent.pointerDown(container.querySelector('.strip')!, { pointerId: 7, pointerType, clientX: 400, clientY: 50, button: 0 });
+    const kind = pointerType === '' ? 'unknown' : (pointerType as 'touch' | 'mouse' | 'pen');
+    gestureArena.handleMove({ ...sample(380, 50), pointerType: kind });
+    gestureArena.handleMove({ ...sample(350, 50), pointerType: kind });
+    gestureArena.handleUp({ ...sample(350, 50), pointerType: kind });
+    expect(controller.offset).toBe(530);
+  });
+
   test('a mostly vertical movement is left to others', () => {
     const controller = new ScrollController(500);
     const { container } = render(onCanvas(1, strip(controller)));
