@@ -185,6 +185,8 @@ test('in French the longest level text fits the panel, scaled down if need be', 
   expect(text.height).toBeLessThanOrEqual(box.height + 1);
   expect(text.width).toBeLessThanOrEqual(box.width + 1);
   await expect(page.locator('.result-panel-text')).toHaveText(/\S{5,}/);
+  // Above 2.0 ‰ the heavy-drinking label sits under the 2.0 line.
+  await expect(page.locator('.bac-graph-limit2-label')).toHaveText('Forte ivresse');
   await page.screenshot({ path: `/tmp/graph-4202/fr-level6-${testInfo.project.name}.png` });
 });
 
