@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { STORE_KEY, collectConsole, completedDocument, pauseApp, readStoredModel, resumeApp, seedStore } from './support/app';
+import { STORE_KEY, collectConsole, completedDocument, doubleJson, pauseApp, readStoredModel, resumeApp, seedStore } from './support/app';
 
 /** The first page is the language page for an unfinished first run and the bar page after it. */
 function languagePage(page: Page) {
@@ -78,7 +78,7 @@ const doc = (members: Record<string, unknown>) => completedDocument(members);
 const withoutMember = (name: string) => {
   const parsed = JSON.parse(completedDocument()) as Record<string, unknown>;
   delete parsed[name];
-  return JSON.stringify(parsed).replace(/"playerWeight":70(?=[,}])/, '"playerWeight":70.0');
+  return doubleJson(parsed);
 };
 
 const damaged: DamageCase[] = [

@@ -59,8 +59,21 @@ export function completedDocument(overrides: Record<string, unknown> = {}): stri
     gameInitialized: true,
     ...overrides,
   };
-  // JSON.stringify writes 70.0 as 70, which the app reads as an integer; keep doubles as doubles.
-  return JSON.stringify(doc).replace(/"playerWeight":(-?\d+)(?=[,}])/, '"playerWeight":$1.0');
+  return doubleJson(doc);
+}
+
+/**
+ * JSON in which every number is written as the app writes a double (70 as 70.0): JSON.stringify writes 70,
+ * which the app reads as an integer, a type error where a double belongs.
+ */
+export function doubleJson(value: unknown): string {
+  if (typeof value === 'number') return Number.isInteger(value) ? `${value}.0` : JSON.stringify(value);
+  if (Array.isArray(value)) return `[${value.map(doubleJson).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const members = Object.entries(value).filter(([, v]) => v !== undefined);
+    return `{${members.map(([k, v]) => `${JSON.stringify(k)}:${doubleJson(v)}`).join(',')}}`;
+  }
+  return JSON.stringify(value);
 }
 
 export function isTouch(testInfo: TestInfo): boolean {
