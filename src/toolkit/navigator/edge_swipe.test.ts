@@ -5,7 +5,7 @@ import type { PointerSample } from '../gestures/pointer_sample';
 import { EdgeSwipeBack, popsOnRelease } from './edge_swipe';
 import { NavigatorController } from './navigator_controller';
 import { SlideRoute } from './slide_route';
-import { manualClockForEachTest } from './testing/manual_clock';
+import { manualSchedulerForEachTest } from '../../test_support/manual_clock';
 
 describe('popsOnRelease', () => {
   test.each([
@@ -21,7 +21,7 @@ describe('popsOnRelease', () => {
 });
 
 describe('EdgeSwipeBack', () => {
-  const clock = manualClockForEachTest();
+  const clock = manualSchedulerForEachTest();
 
   const WIDTH = 800;
 

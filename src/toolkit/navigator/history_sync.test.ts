@@ -4,7 +4,7 @@ import { HistorySync, type HistoryPort } from './history_sync';
 import { NavigatorController } from './navigator_controller';
 import type { RouteSettings } from './navigator_state';
 import { SlideRoute } from './slide_route';
-import { manualClockForEachTest } from './testing/manual_clock';
+import { manualSchedulerForEachTest } from '../../test_support/manual_clock';
 
 /**
  * A browser's session history: entries with a recorded depth, moves that land later (as in a browser,
@@ -50,7 +50,7 @@ class FakeBrowser implements HistoryPort {
   }
 }
 
-const clock = manualClockForEachTest();
+const clock = manualSchedulerForEachTest();
 
 function setUp(): { browser: FakeBrowser; stack: NavigatorController } {
   const stack = new NavigatorController((s: RouteSettings) =>

@@ -6,9 +6,9 @@ import type { RouteSettings } from './navigator_state';
 import { ScreenViewObserver, type NavigatorObserver } from './navigator_observer';
 import type { Route } from './route';
 import { SlideRoute } from './slide_route';
-import { manualClockForEachTest } from './testing/manual_clock';
+import { manualSchedulerForEachTest } from '../../test_support/manual_clock';
 
-const clock = manualClockForEachTest();
+const clock = manualSchedulerForEachTest();
 
 /** "/" and "/first" are start-up routes, every other name slides; "/missing" has no route. */
 function generate(settings: RouteSettings): Route | undefined {

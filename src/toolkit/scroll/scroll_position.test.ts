@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { Curves } from '../curves';
-import { installScheduler, ManualScheduler } from '../scheduler';
 import type { ScrollNotification } from './scroll_notification';
 import type { ScrollPhysics } from './scroll_physics';
 import { ScrollPosition } from './scroll_position';
+import { manualSchedulerForEachTest } from '../../test_support/manual_clock';
 
-let clock: ManualScheduler;
-let restore: () => void;
-beforeEach(() => {
-  clock = new ManualScheduler();
-  restore = installScheduler(clock);
-});
-afterEach(() => restore());
+const clock = manualSchedulerForEachTest();
 
 /** A position over 4000 units of content in a 1000 unit viewport (range 0 … 3000), recording what it sends. */
 function setup(physics: ScrollPhysics = 'bouncing', initialPixels = 0) {
@@ -288,6 +282,20 @@ describe('the wheel', () => {
     expect(position.wheel(100)).toBe(false);
     expect(position.wheel(-100)).toBe(true);
   });
+
+  test.each([75, -75, 7, 400])(
+    'a step of %i moves more than 2 units each frame until it lands on its target',
+    (delta) => {
+      const { position, sent } = setup('bouncing', 1000);
+      position.wheel(delta);
+      clock.advance(1000);
+      const steps = sent.flatMap((n) => (n.kind === 'update' ? [n.scrollDelta] : []));
+      expect(position.pixels).toBe(1000 + delta);
+      // Only the last step, which lands it, may be short; one slowing to 2 would be taken for a fling at rest.
+      for (const step of steps.slice(0, -1)) expect(Math.abs(step)).toBeGreaterThan(2);
+      expect(steps.length).toBeLessThan(Math.abs(delta) / 2);
+    },
+  );
 
   test('steps that arrive while it glides add up', () => {
     const { position } = setup('bouncing', 0);

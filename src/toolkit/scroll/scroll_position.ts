@@ -29,6 +29,12 @@ const carryWindowMs = 500;
 
 /** A wheel glide closes 1 − e^(−dt/τ) of its remaining distance per frame: smooth, yet done in ~0.2 s. */
 const wheelTimeConstantMs = 45;
+/**
+ * Yet it moves at least this far per frame (canvas units) and lands on its target from there: a glide whose
+ * steps dwindled would look to a snapping list (one that snaps a motion slowing to 2 units per update) like
+ * a fling that has come to rest, and be pulled back before it reached the next item.
+ */
+const wheelMinStep = 3;
 
 /**
  * The scroll offset of one scrollable and everything that moves it: drags, flings, animations, jumps and the
@@ -297,9 +303,9 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics {
         const dt = Math.max(0, time - activity.lastTime);
         activity.lastTime = time;
         const remaining = activity.target - this.pixels;
-        const next = this.pixels + remaining * (1 - Math.exp(-dt / wheelTimeConstantMs));
-        const arrived = Math.abs(activity.target - next) < 0.5;
-        this.setPixels(arrived ? activity.target : next, false);
+        const step = Math.max(Math.abs(remaining) * (1 - Math.exp(-dt / wheelTimeConstantMs)), wheelMinStep);
+        const arrived = Math.abs(remaining) <= step;
+        this.setPixels(arrived ? activity.target : this.pixels + Math.sign(remaining) * step, false);
         if (this.activity !== activity) return;
         if (arrived) this.goBallistic(0);
         else this.requestTick();

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { BacResult } from '../../bac_calculator/bac_result';
 import { GraphLevelType } from '../../data/graph_level_type';
 import { Curves } from '../../toolkit/curves';
-import { installScheduler, ManualScheduler } from '../../toolkit/scheduler';
 import { BacGraphController } from './bac_graph_controller';
 import { BacGraphModel } from './bac_graph_model';
+import { manualSchedulerForEachTest } from '../../test_support/manual_clock';
 
 const twentyGrams = [0.0, 20 / 49, 13 / 49, 6 / 49, 0.0];
 
@@ -132,13 +132,7 @@ describe('BacGraphModel geometry', () => {
 });
 
 describe('BacGraphModel.graphPointActivated', () => {
-  let clock: ManualScheduler;
-  let restore: () => void;
-  beforeEach(() => {
-    clock = new ManualScheduler();
-    restore = installScheduler(clock);
-  });
-  afterEach(() => restore());
+  const clock = manualSchedulerForEachTest();
 
   /** 60 values rising through the levels far to the right. */
   function longGraph(onPointActivated = vi.fn()) {

@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { Curves } from '../../toolkit/curves';
 import { installScheduler, ManualScheduler } from '../../toolkit/scheduler';
 import { ResultPanelController } from './result_panel_controller';
 import { CLOSED_OFFSET, ResultPanelModel } from './result_panel_model';
+import { manualSchedulerForEachTest } from '../../test_support/manual_clock';
 
-let clock: ManualScheduler;
-let restore: () => void;
-
-beforeEach(() => {
-  clock = new ManualScheduler();
-  restore = installScheduler(clock);
-});
-afterEach(() => restore());
+const clock = manualSchedulerForEachTest();
 
 /** The first 16 ms tick at or after the 0.2 s of a slide. */
 const SLIDE_DONE = 208;

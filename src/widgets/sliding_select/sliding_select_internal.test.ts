@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { Curves } from '../../toolkit/curves';
-import { installScheduler, ManualScheduler } from '../../toolkit/scheduler';
 import { ScrollController } from '../../toolkit/scroll/scroll_controller';
 import type { ScrollMetrics, ScrollNotification } from '../../toolkit/scroll/scroll_notification';
 import { ScrollPosition } from '../../toolkit/scroll/scroll_position';
 import { SlidingSelectInternalState, type SlidingSelectInternalProps } from './sliding_select_internal';
+import { manualSchedulerForEachTest } from '../../test_support/manual_clock';
 
 /** Records the glides asked of it; each one finishes when the test says so. */
 class RecordingController {
@@ -21,13 +21,7 @@ class RecordingController {
 }
 
 // Timers and frames of every test run on a clock that only the test moves.
-let clock: ManualScheduler;
-let restore: () => void;
-beforeEach(() => {
-  clock = new ManualScheduler();
-  restore = installScheduler(clock);
-});
-afterEach(() => restore());
+const clock = manualSchedulerForEachTest();
 
 const weightConfig = {
   selectedValue: 70,
@@ -349,6 +343,18 @@ describe('on a real scroll position', () => {
     // The glide that lands it is the last one; nothing snaps again once it rests.
     expect(glides.at(-1)).toBe(position.pixels);
     expect(glides.length).toBeLessThanOrEqual(2);
+  });
+
+  // One notch of a mouse wheel on a desktop window of 1280 × 720 scrolls 100 pixels, 75 canvas units.
+  test.each([
+    ['forward', 75, 71],
+    ['back', -75, 69],
+  ])('one wheel notch %s just past half a slot moves on to the next value', (_, delta, value) => {
+    const { position, reported } = strip(40 * 144);
+    position.wheel(delta);
+    clock.advance(1000);
+    expect(position.pixels).toBe((value - 30) * 144);
+    expect(reported.at(-1)).toBe(value);
   });
 
   test('a value set between grid values is shown there, then snapped to the nearest value', () => {
