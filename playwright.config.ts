@@ -19,7 +19,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: `test-results/${port}`,
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 8,
+  // Gesture tests measure real time: a calmer machine keeps them honest.
+  workers: process.env.CI ? 4 : 6,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [['list']],
