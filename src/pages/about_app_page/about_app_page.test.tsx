@@ -54,6 +54,16 @@ test.each([
   await vi.waitFor(() => expect(opened).toEqual([url]));
 });
 
+test.each(['Lumora', 'Ostrel', 'Karvex'])('the %s logo dims while a finger holds it', async (name) => {
+  await setUpTestApp();
+  render(<AboutAppPage />);
+  const logo = screen.getByRole('button', { name });
+  fireEvent.pointerDown(logo);
+  expect(Number(logo.style.opacity)).toBeLessThan(1);
+  fireEvent.pointerUp(logo);
+  expect(Number(logo.style.opacity)).toBe(1);
+});
+
 test('the back button pops the top route and opens nothing', async () => {
   await setUpTestApp();
   const pop = vi.fn();

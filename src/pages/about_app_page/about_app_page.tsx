@@ -3,6 +3,7 @@ import { AppPageState } from '../../base/app_page';
 import { AppLocalizations } from '../../localizations/app_localizations';
 import { AppModel } from '../../models/app_model';
 import { locator } from '../../service_locator';
+import { usePressed } from '../../toolkit/press_state';
 import { Scrollable } from '../../toolkit/scroll/scrollable';
 import { BackButton } from '../../widgets/back_button/back_button';
 import { AboutAppPageModel } from './about_app_page_model';
@@ -23,6 +24,10 @@ const whiteText = (fontSize: number): CSSProperties => ({
   fontSize,
   whiteSpace: 'pre-line',
 });
+// A word's space between "Developed by" and the developer's logo, which has no margin of its own.
+const DEVELOPER_GAP = 8;
+// A held logo dims, so the finger knows it has hit a link.
+const PRESSED_OPACITY = 0.6;
 const titleStyle: CSSProperties = { color: TITLE_YELLOW, fontSize: 24, fontWeight: 400, margin: 0 };
 
 /** About the application, its sponsor and its developer, with links to their three web sites. */
@@ -68,17 +73,20 @@ export class AboutAppPageState extends AppPageState<AboutAppPageProps, AboutAppP
               justifyContent: 'center',
             }}
           >
-            {linkPicture(productLogo(useOldLogo), 'Lumora', this.model.navigateToLumora, {
-              maxHeight: '100%',
-            })}
+            <LinkPicture
+              picture={productLogo(useOldLogo)}
+              name="Lumora"
+              onTap={this.model.navigateToLumora}
+              style={{ maxHeight: '100%' }}
+            />
           </div>
-          {linkPicture(OSTREL_LOGO, 'Ostrel', this.model.navigateToOstrel)}
+          <LinkPicture picture={OSTREL_LOGO} name="Ostrel" onTap={this.model.navigateToOstrel} />
           <div style={{ height: 32, flexShrink: 0 }} />
           <div style={{ ...whiteText(22), textAlign: 'center' }}>{text('Info.Copyright')}</div>
           <div style={{ height: 8, flexShrink: 0 }} />
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <span style={whiteText(22)}>{text('Info.DevelopedBy')}</span>
-            {linkPicture(KARVEX_LOGO, 'Karvex', this.model.navigateToKarvex)}
+            <span style={{ ...whiteText(22), marginRight: DEVELOPER_GAP }}>{text('Info.DevelopedBy')}</span>
+            <LinkPicture picture={KARVEX_LOGO} name="Karvex" onTap={this.model.navigateToKarvex} />
           </div>
         </div>
         <BackButton
@@ -114,12 +122,14 @@ export class AboutAppPageState extends AppPageState<AboutAppPageProps, AboutAppP
  * size divided by the picture's scale; it is scaled down to its box when that is narrower. There is no `src`:
  * the browser would take it as a 1x candidate and show the picture at its full pixel size on 1x screens.
  */
-function linkPicture(
-  picture: ScaledPicture,
-  name: string,
-  onTap: () => void,
-  style?: CSSProperties,
-): ReactNode {
+function LinkPicture(props: {
+  picture: ScaledPicture;
+  name: string;
+  onTap: () => void;
+  style?: CSSProperties;
+}): ReactNode {
+  const { picture, name, onTap } = props;
+  const [pressed, pressHandlers] = usePressed();
   const maxWidth = picture.maxWidth === undefined ? '100%' : `min(100%, ${picture.maxWidth}px)`;
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
@@ -133,6 +143,8 @@ function linkPicture(
       tabIndex={0}
       aria-label={name}
       className="about-link"
+      data-pressed={pressed}
+      {...pressHandlers}
       srcSet={`${picture.path} ${picture.scale}x`}
       alt={name}
       draggable={false}
@@ -145,7 +157,9 @@ function linkPicture(
         minHeight: 0,
         objectFit: 'contain',
         cursor: 'pointer',
-        ...style,
+        opacity: pressed ? PRESSED_OPACITY : 1,
+        WebkitTapHighlightColor: 'transparent',
+        ...props.style,
       }}
     />
   );

@@ -1,4 +1,5 @@
 import { useId, type ReactNode } from 'react';
+import { usePressed } from '../press_state';
 
 /**
  * A dialog box: its title, its body and a row of actions at its end, on a white surface with rounded
@@ -55,6 +56,9 @@ export function AlertDialog(props: {
   );
 }
 
+// The primary colour, faint, under a finger that holds the button down.
+const PRESSED_HIGHLIGHT = 'rgba(59, 89, 165, 0.16)';
+
 /** A flat button with a text label in the theme's primary colour. */
 export function TextButton(props: {
   label: string;
@@ -62,16 +66,19 @@ export function TextButton(props: {
   padding?: { horizontal: number; vertical: number };
 }): ReactNode {
   const padding = props.padding ?? { horizontal: 8, vertical: 8 };
+  const [pressed, pressHandlers] = usePressed();
   return (
     <button
       type="button"
       className="text-button"
+      data-pressed={pressed}
+      {...pressHandlers}
       onClick={props.onPressed}
       style={{
         margin: 0,
         border: 'none',
         borderRadius: 4,
-        background: 'transparent',
+        background: pressed ? PRESSED_HIGHLIGHT : 'transparent',
         color: 'var(--color-primary, #3B59A5)',
         padding: `${padding.vertical}px ${padding.horizontal}px`,
         fontFamily: 'inherit',

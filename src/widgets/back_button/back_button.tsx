@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { usePressed } from '../../toolkit/press_state';
 
 export const BACK_ICON_SIZE = 48;
 // The icon button's own inner spacing around its icon, so a finger finds it easily.
@@ -17,14 +18,20 @@ const buttonStyle: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 };
 
+// A faint white disc behind the chevron while a finger holds it down.
+const PRESSED_HIGHLIGHT = 'rgba(255, 255, 255, 0.24)';
+
 /** The white left-pointing chevron that closes an information page. */
 export function BackButton(props: { onPressed: () => void; style?: CSSProperties }): ReactNode {
+  const [pressed, pressHandlers] = usePressed();
   return (
     <button
       type="button"
       aria-label="Back"
       className="back-button"
-      style={{ ...buttonStyle, ...props.style }}
+      data-pressed={pressed}
+      {...pressHandlers}
+      style={{ ...buttonStyle, background: pressed ? PRESSED_HIGHLIGHT : 'transparent', ...props.style }}
       onClick={props.onPressed}
     >
       <svg

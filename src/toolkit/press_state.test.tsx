@@ -1,0 +1,40 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, expect, test, vi } from 'vitest';
+import { BackButton } from '../widgets/back_button/back_button';
+import { TextButton } from './dialogs/alert_dialog';
+
+afterEach(cleanup);
+
+const controls: [string, (onPressed: () => void) => ReactNode, string][] = [
+  ['the dialog button', (onPressed) => <TextButton label="Yes" onPressed={onPressed} />, 'Yes'],
+  ['the back chevron', (onPressed) => <BackButton onPressed={onPressed} />, 'Back'],
+];
+
+test.each(controls)('%s lights up while held and goes dark when the finger lifts', (_, build, name) => {
+  const onPressed = vi.fn();
+  render(build(onPressed));
+  const button = screen.getByRole('button', { name });
+  const idle = button.style.background;
+  expect(idle).toBe('transparent');
+
+  fireEvent.pointerDown(button);
+  expect(button.style.background).not.toBe(idle);
+  fireEvent.pointerUp(button);
+  fireEvent.click(button);
+  expect(button.style.background).toBe(idle);
+  expect(onPressed).toHaveBeenCalledOnce();
+});
+
+test.each(['pointerCancel', 'pointerLeave'] as const)(
+  'a press that a gesture takes over (%s) leaves no highlight behind and presses nothing',
+  (ending) => {
+    const onPressed = vi.fn();
+    render(<TextButton label="No" onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'No' });
+    fireEvent.pointerDown(button);
+    fireEvent[ending](button);
+    expect(button.style.background).toBe('transparent');
+    expect(onPressed).not.toHaveBeenCalled();
+  },
+);
