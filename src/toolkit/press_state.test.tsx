@@ -2,6 +2,9 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { BackButton } from '../widgets/back_button/back_button';
+import { PlayerSex } from '../data/player_sex';
+import { LanguageButton } from '../widgets/language_button/language_button';
+import { SexButton } from '../widgets/sex_button/sex_button';
 import { TextButton } from './dialogs/alert_dialog';
 
 afterEach(cleanup);
@@ -38,3 +41,24 @@ test.each(['pointerCancel', 'pointerLeave'] as const)(
     expect(onPressed).not.toHaveBeenCalled();
   },
 );
+
+const pictureButtons: [string, (onPressed: () => void) => ReactNode, string][] = [
+  ['a language button', (onPressed) => <LanguageButton languageCode="fr" onPressed={onPressed} />, 'Français'],
+  ['a sex button', (onPressed) => <SexButton sex={PlayerSex.female} onPressed={onPressed} />, 'Female'],
+];
+
+test.each(pictureButtons)('%s sinks and pales while held and stands up again when let go', (_, build, name) => {
+  const onPressed = vi.fn();
+  render(build(onPressed));
+  const button = screen.getByRole('button', { name });
+  expect(button.style.transform).toBe('');
+  expect(button.style.opacity).toBe('1');
+
+  fireEvent.pointerDown(button);
+  expect(button.style.transform).toBe('scale(0.96)');
+  expect(Number(button.style.opacity)).toBeLessThan(1);
+  fireEvent.pointerLeave(button);
+  expect(button.style.transform).toBe('');
+  expect(button.style.opacity).toBe('1');
+  expect(onPressed).not.toHaveBeenCalled();
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 
 export interface PressHandlers {
   onPointerDown: () => void;
@@ -23,4 +23,17 @@ export function usePressed(): [boolean, PressHandlers] {
       onPointerLeave: release,
     },
   ];
+}
+
+/**
+ * How a picture button answers a finger: it sinks a little and pales while held, and the browser's own grey
+ * tap rectangle, which would frame a round or rounded picture in a square, is not drawn.
+ */
+export function picturePressStyle(pressed: boolean): CSSProperties {
+  return {
+    transform: pressed ? 'scale(0.96)' : undefined,
+    opacity: pressed ? 0.85 : 1,
+    transition: 'transform 80ms ease-out, opacity 80ms ease-out',
+    WebkitTapHighlightColor: 'transparent',
+  };
 }

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { picturePressStyle, usePressed } from '../../toolkit/press_state';
 
 /** The language names as their speakers write them; the accessible names of the buttons. */
 export const LANGUAGE_NAMES: Readonly<Record<string, string>> = {
@@ -14,8 +15,7 @@ export function languageImage(languageCode: string): string {
 
 /** A picture button for one language: its flag picture 150 wide, named by the language. */
 export function LanguageButton(props: { languageCode: string; onPressed: () => void }): ReactNode {
-  const [pressed, setPressed] = useState(false);
-  const release = () => setPressed(false);
+  const [pressed, pressHandlers] = usePressed();
   return (
     <button
       type="button"
@@ -23,10 +23,8 @@ export function LanguageButton(props: { languageCode: string; onPressed: () => v
       aria-label={LANGUAGE_NAMES[props.languageCode] ?? props.languageCode}
       lang={props.languageCode}
       onClick={() => props.onPressed()}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
+      data-pressed={pressed}
+      {...pressHandlers}
       style={{
         display: 'block',
         width: 150,
@@ -35,10 +33,7 @@ export function LanguageButton(props: { languageCode: string; onPressed: () => v
         border: 'none',
         background: 'transparent',
         cursor: 'pointer',
-        transform: pressed ? 'scale(0.96)' : undefined,
-        opacity: pressed ? 0.85 : 1,
-        transition: 'transform 80ms ease-out, opacity 80ms ease-out',
-        WebkitTapHighlightColor: 'transparent',
+        ...picturePressStyle(pressed),
       }}
     >
       <img
