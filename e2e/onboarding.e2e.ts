@@ -225,6 +225,18 @@ test('a fling glides, slows and snaps onto a whole number', async ({ page }, tes
   expect(rest.offset - released).toBeGreaterThan(SLOT);
 });
 
+test('one notch of the mouse wheel moves the strip on by one weight each way', async ({ page }, testInfo) => {
+  test.skip(isTouch(testInfo), 'a phone has no wheel');
+  await walkToWeightPage(page, testInfo);
+  await settledStrip(page);
+  const centre = await stripCentre(page);
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.wheel(0, 100);
+  expect(await settledStrip(page)).toEqual({ offset: 41 * SLOT, middle: '71' });
+  await page.mouse.wheel(0, -100);
+  expect(await settledStrip(page)).toEqual({ offset: 40 * SLOT, middle: '70' });
+});
+
 test('a tap on a label glides it into the circle', async ({ page }, testInfo) => {
   await walkToWeightPage(page, testInfo);
   await settledStrip(page);
