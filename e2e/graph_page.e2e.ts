@@ -208,3 +208,33 @@ test('an absurd stored glass size still opens the page promptly, with the curve 
   await expect(page.locator('.bac-graph-time-label').first()).toHaveText('21:00');
   expect(await page.locator('.bac-graph-time-label').count()).toBeLessThan(60);
 });
+
+test('turning the screen upright and back keeps the scroll, the active marker and what the panel shows', async ({
+  page,
+}, testInfo) => {
+  await openGraphPage(page, twoRounds);
+  await tapCenter(page, testInfo, '.result-panel-body');
+  await expectPanelAt(page, 500);
+  await tapCenter(page, testInfo, level4Point);
+  await expectPanelAt(page, 0);
+  await expect.poll(() => graphOffset(page)).toBeCloseTo(449, 0);
+
+  const landscape = page.viewportSize()!;
+  await page.setViewportSize({ width: landscape.height, height: landscape.width });
+  await expect(page.locator('.rotate-device').last()).toBeVisible();
+  await expect(page.locator('.bac-graph')).toHaveCount(0);
+  await page.setViewportSize(landscape);
+
+  await expect(page.locator(level4Point)).toHaveAttribute('aria-pressed', 'true');
+  await expect(panelTitle(page)).toHaveText('5:29');
+  expect(await panelOffset(page)).toBe(0);
+  expect(await graphOffset(page)).toBeCloseTo(449, 0);
+  await page.screenshot({ path: `/tmp/graph-4211/turned-back-${testInfo.project.name}.png` });
+
+  // The models are still live: a drag deactivates the marker, a tap on the panel closes it.
+  await drag(page, testInfo, await inScrollArea(page, 500, 60), await inScrollArea(page, 300, 60));
+  await expect(page.locator(level4Point)).toHaveAttribute('aria-pressed', 'false');
+  await tapCenter(page, testInfo, '.result-panel-body');
+  await expectPanelAt(page, 500);
+  await expect(panelTitle(page)).toHaveText('1.63 ‰ = 0.815 mg/l');
+});

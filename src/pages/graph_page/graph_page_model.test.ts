@@ -5,6 +5,7 @@ import { TimelineSection } from '../../data/timeline_section';
 import { AppLocalizations } from '../../localizations/app_localizations';
 import { AppModel } from '../../models/app_model';
 import { setUpTestApp } from '../../test_support/app_fixture';
+import { BacGraphModel } from '../../widgets/bac_graph/bac_graph_model';
 import { GraphLevelState } from '../../widgets/bac_graph/graph_level_state';
 import { ResultPanelModel } from '../../widgets/result_panel/result_panel_model';
 import { GraphPageModel } from './graph_page_model';
@@ -162,5 +163,17 @@ describe('GraphPageModel views', () => {
     expect([panel.title, panel.text, panel.color]).toEqual(['0:29', graphLevels[0].localizedText, 0xff017943]);
     expect(panel.text).not.toMatch(/^\[/);
     panel.dispose();
+  });
+
+  test('the graph and the panel models that the page keeps go with the page', () => {
+    place({ 0: ['beer'] });
+    const model = new GraphPageModel();
+    const graph = (model.graphController.graphModel = new BacGraphModel(model.result!, model.graphController));
+    const panel = new ResultPanelModel(model.resultPanelController, model.permilleText, model.resultText);
+    panel.openPanel();
+    model.dispose();
+    expect([graph.isDisposed, graph.scrollController.isDisposed, panel.isDisposed]).toEqual([true, true, true]);
+    // The slide that was running stops with the page.
+    expect(panel.animationTimer).toBeUndefined();
   });
 });

@@ -91,6 +91,13 @@ export class GraphPageModel extends Model {
         : texts.get('Graph.ZeroLevelMoreDay', [String(days), String(hours), time]);
   }
 
+  /** The graph's and the panel's models live as long as the page and go with it. */
+  override dispose(): void {
+    this.graphController.graphModel?.dispose();
+    this.resultPanelController.panelModel?.dispose();
+    super.dispose();
+  }
+
   /** A tapped level point opens the result panel with its clock time, explanation and colour. */
   _graphPointActivated(state: GraphLevelState): void {
     this.resultPanelController.openPanel(state.timeText, state.level.localizedText, state.level.color);

@@ -30,7 +30,15 @@ export function BacGraph(props: BacGraphProps): ReactNode {
 
 export class BacGraphState extends ModelWidgetState<BacGraphProps, BacGraphModel> {
   createModel(): BacGraphModel {
-    return new BacGraphModel(this.props.result, this.props.controller);
+    const { result, controller } = this.props;
+    const kept = controller.graphModel;
+    if (kept && !kept.isDisposed) return kept;
+    return (controller.graphModel = new BacGraphModel(result, controller));
+  }
+
+  /** The model lives as long as the page that holds the controller, which disposes it; the view only lets go. */
+  override componentWillUnmount(): void {
+    this.disposeState();
   }
 
   buildView(): ReactNode {

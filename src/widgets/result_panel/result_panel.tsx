@@ -25,7 +25,16 @@ export function ResultPanel(props: ResultPanelProps): ReactNode {
 
 export class ResultPanelState extends ModelWidgetState<ResultPanelProps, ResultPanelModel> {
   createModel(): ResultPanelModel {
-    return new ResultPanelModel(this.props.controller, this.props.title, this.props.text);
+    const { controller, title, text } = this.props;
+    // A panel built again after the screen was held upright keeps its place and what it shows.
+    const kept = controller.panelModel;
+    if (kept && !kept.isDisposed) return kept;
+    return new ResultPanelModel(controller, title, text);
+  }
+
+  /** The model lives as long as the page that holds the controller, which disposes it; the view only lets go. */
+  override componentWillUnmount(): void {
+    this.disposeState();
   }
 
   buildView(): ReactNode {
