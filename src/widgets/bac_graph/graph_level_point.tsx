@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { numberText } from '../../data/number_text';
 import { cssLinear, Curves } from '../../toolkit/curves';
 import { cssColor } from './css_color';
 import type { GraphLevelState } from './graph_level_state';
@@ -21,7 +22,7 @@ export function GraphLevelPoint(props: GraphLevelPointProps): ReactNode {
     <div
       className="graph-level-point"
       role="button"
-      aria-label={`${levelState.level.threshold} ‰, ${levelState.timeText}`}
+      aria-label={`${numberText(levelState.level.threshold)} ‰, ${levelState.timeText}`}
       aria-pressed={levelState.active}
       data-level={levelState.level.type}
       onClick={props.onActivate}
