@@ -10,6 +10,9 @@ const SITES = {
 
 const SCREENSHOTS = '/tmp/lumora-help-about';
 
+/** The back chevron's name in the four languages. */
+const backName = /^(Back|Retour|Zurück|Indietro)$/;
+
 interface CanvasBox {
   left: number;
   top: number;
@@ -57,7 +60,7 @@ async function openBarPage(page: Page, locale: string): Promise<void> {
 
 /** Waits until the pushed page has slid in and stands still (its back button at the canvas's corner). */
 async function settled(page: Page): Promise<void> {
-  const back = page.getByRole('button', { name: 'Back' });
+  const back = page.getByRole('button', { name: backName });
   await expect(back).toBeVisible();
   await expect.poll(async () => (await canvasBox(back)).left, { timeout: 5000 }).toBe(0);
   await expect.poll(() => back.boundingBox().then((box) => box?.x), { timeout: 5000 }).toBe(0);

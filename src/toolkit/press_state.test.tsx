@@ -1,12 +1,16 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { setUpTestApp } from '../test_support/app_fixture';
 import { BackButton } from '../widgets/back_button/back_button';
 import { PlayerSex } from '../data/player_sex';
 import { LanguageButton } from '../widgets/language_button/language_button';
 import { SexButton } from '../widgets/sex_button/sex_button';
 import { TextButton } from './dialogs/alert_dialog';
 
+beforeEach(async () => {
+  await setUpTestApp();
+});
 afterEach(cleanup);
 
 const controls: [string, (onPressed: () => void) => ReactNode, string][] = [

@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { AppLocalizations } from '../../localizations/app_localizations';
+import { locator } from '../../service_locator';
 import { usePressed } from '../../toolkit/press_state';
 
 export const BACK_ICON_SIZE = 48;
@@ -27,7 +29,8 @@ export function BackButton(props: { onPressed: () => void; style?: CSSProperties
   return (
     <button
       type="button"
-      aria-label="Back"
+      // Named in the language shown, with the graph page's word for going back.
+      aria-label={locator.get(AppLocalizations).get('Graph.Back')}
       className="back-button"
       data-pressed={pressed}
       {...pressHandlers}
