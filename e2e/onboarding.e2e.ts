@@ -225,7 +225,7 @@ test('a fling glides, slows and snaps onto a whole number', async ({ page }, tes
   expect(rest.offset - released).toBeGreaterThan(SLOT);
 });
 
-test('one notch of the mouse wheel moves the strip on by one weight each way', async ({ page }, testInfo) => {
+test('each notch of the mouse wheel moves the strip on by one weight, either way', async ({ page }, testInfo) => {
   test.skip(isTouch(testInfo), 'a phone has no wheel');
   await walkToWeightPage(page, testInfo);
   await settledStrip(page);
@@ -234,7 +234,8 @@ test('one notch of the mouse wheel moves the strip on by one weight each way', a
   await page.mouse.wheel(0, 100);
   expect(await settledStrip(page)).toEqual({ offset: 41 * SLOT, middle: '71' });
   await page.mouse.wheel(0, -100);
-  expect(await settledStrip(page)).toEqual({ offset: 40 * SLOT, middle: '70' });
+  await page.mouse.wheel(0, -100);
+  expect(await settledStrip(page)).toEqual({ offset: 39 * SLOT, middle: '69' });
 });
 
 test('a tap on a label glides it into the circle', async ({ page }, testInfo) => {

@@ -14,6 +14,8 @@ export interface ListViewProps {
   controller?: ScrollController;
   physics?: ScrollPhysics;
   onNotification?: NotificationHandler;
+  /** The wheel moves the list by one whole slot per notch. */
+  wheelBySlot?: boolean;
   style?: CSSProperties;
   className?: string;
 }
@@ -64,6 +66,7 @@ export function ListView(props: ListViewProps): ReactNode {
       onNotification={props.onNotification}
       contentExtent={itemCount * itemExtent}
       onMetricsChanged={follow}
+      wheelStep={props.wheelBySlot ? itemExtent : undefined}
       style={props.style}
       className={props.className}
     >

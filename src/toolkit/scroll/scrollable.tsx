@@ -10,6 +10,7 @@ import type { NotificationHandler, ScrollMetrics } from './scroll_notification';
 import type { Axis, ScrollPhysics } from './scroll_physics';
 import { ScrollPosition } from './scroll_position';
 import { wheelDelta } from './wheel_delta';
+import { WheelNotches } from './wheel_notches';
 
 export interface ScrollableProps {
   axis: Axis;
@@ -25,6 +26,11 @@ export interface ScrollableProps {
    * follow the offset (which items to build, where items are). Keep it cheap: it runs every frame of a fling.
    */
   onMetricsChanged?: (metrics: ScrollMetrics) => void;
+  /**
+   * When given, the wheel moves the content by whole steps of this many canvas units, one per notch, however
+   * far the browser says a notch goes and however large the window is: for lists that rest on their items.
+   */
+  wheelStep?: number;
   style?: CSSProperties;
   className?: string;
   /** Extra style of the moving content box (for example a flex row). */
@@ -84,13 +90,22 @@ export function Scrollable(props: ScrollableProps): ReactNode {
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     observer?.observe(viewport);
     observer?.observe(content);
+    const notches = new WheelNotches();
     const onWheel = (event: WheelEvent) => {
       const scale = live.current.scale;
-      const delta = wheelDelta(event, axis, position.viewportDimension * scale) / scale;
-      if (delta !== 0 && position.wheel(delta)) {
+      const clientDelta = wheelDelta(event, axis, position.viewportDimension * scale);
+      const step = live.current.props.wheelStep;
+      if (clientDelta === 0) return;
+      const taken = step === undefined ? position.wheel(clientDelta / scale) : wheelNotches(clientDelta, step);
+      if (taken) {
         event.preventDefault();
         event.stopPropagation();
       }
+    };
+    // Movements too small for a notch are kept for the next ones, and the wheel stays here meanwhile.
+    const wheelNotches = (clientDelta: number, step: number): boolean => {
+      const count = notches.take(clientDelta);
+      return count === 0 || position.wheel(count * step);
     };
     viewport.addEventListener('wheel', onWheel, { passive: false });
     remeasure.current = measure;

@@ -47,6 +47,7 @@ export function SlidingSelectStrip(props: SlidingSelectStripProps): ReactNode {
       buildItem={buildItem}
       controller={props.controller}
       physics="bouncing"
+      wheelBySlot
       onNotification={props.onNotification}
       style={{ width: '100%', height: '100%' }}
     />
