@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { setUpTestApp } from '../test_support/app_fixture';
 import { BackButton } from '../widgets/back_button/back_button';
+import { HelpButton } from '../widgets/help_button/help_button';
 import { PlayerSex } from '../data/player_sex';
 import { LanguageButton } from '../widgets/language_button/language_button';
 import { SexButton } from '../widgets/sex_button/sex_button';
@@ -13,17 +14,18 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-const controls: [string, (onPressed: () => void) => ReactNode, string][] = [
-  ['the dialog button', (onPressed) => <TextButton label="Yes" onPressed={onPressed} />, 'Yes'],
-  ['the back chevron', (onPressed) => <BackButton onPressed={onPressed} />, 'Back'],
+const controls: [string, (onPressed: () => void) => ReactNode, string, string][] = [
+  ['the dialog button', (onPressed) => <TextButton label="Yes" onPressed={onPressed} />, 'Yes', 'transparent'],
+  ['the back chevron', (onPressed) => <BackButton onPressed={onPressed} />, 'Back', 'transparent'],
+  ['the help disc', (onPressed) => <HelpButton onPressed={onPressed} />, 'Help', 'rgb(0, 0, 0)'],
 ];
 
-test.each(controls)('%s lights up while held and goes dark when the finger lifts', (_, build, name) => {
+test.each(controls)('%s lights up while held and goes dark when the finger lifts', (_, build, name, idleBackground) => {
   const onPressed = vi.fn();
   render(build(onPressed));
   const button = screen.getByRole('button', { name });
   const idle = button.style.background;
-  expect(idle).toBe('transparent');
+  expect(idle).toBe(idleBackground);
 
   fireEvent.pointerDown(button);
   expect(button.style.background).not.toBe(idle);

@@ -16,6 +16,7 @@ import { BAR_DRINK_WIDTH, BarDrink } from '../../widgets/bar_drink/bar_drink';
 import { BarDrinkListContainer } from '../../widgets/bar_containers/bar_drink_list_container';
 import { BarTimelineContainer } from '../../widgets/bar_containers/bar_timeline_container';
 import { OstrelButton, OstrelButtonType, standardButton } from '../../widgets/ostrel_button/ostrel_button';
+import { HelpButton } from '../../widgets/help_button/help_button';
 import { BarPageModel, PERIOD_COUNT } from './bar_page_model';
 
 /** The timeline first shows 14:00 at its left edge, then glides to 18:00. */
@@ -176,34 +177,5 @@ export class BarPageState extends AppPageState<Record<string, never>, BarPageMod
 const hintStyle: CSSProperties = { color: '#FFFFFF', fontSize: 16, margin: '12px 0', lineHeight: 1.2 };
 
 function _buildHelpButton(): ReactNode {
-  return (
-    <button
-      type="button"
-      aria-label="Help"
-      className="help-button"
-      onClick={() => locator.get(NavigationService).openHelpPage()}
-      style={{
-        position: 'absolute',
-        right: 50,
-        bottom: 8,
-        width: 44,
-        height: 44,
-        padding: 0,
-        border: 'none',
-        borderRadius: '50%',
-        background: '#000000',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <svg width={32} height={32} viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          fill="#FFFFFF"
-          d="M11 18h2v-2h-2v2zm1-16C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8zm0-14c-2.21 0-4 1.79-4 4h2c0-1.1.9-2 2-2s2 .9 2 2c0 2-3 1.75-3 5h2c0-2.25 3-2.5 3-5 0-2.21-1.79-4-4-4z"
-        />
-      </svg>
-    </button>
-  );
+  return <HelpButton onPressed={() => locator.get(NavigationService).openHelpPage()} />;
 }

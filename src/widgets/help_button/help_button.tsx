@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { usePressed } from '../../toolkit/press_state';
+
+/** The black disc with a question mark in a ring; it lightens while a finger holds it. */
+export function HelpButton(props: { onPressed: () => void }): ReactNode {
+  const [pressed, pressHandlers] = usePressed();
+  return (
+    <button
+      type="button"
+      aria-label="Help"
+      className="help-button"
+      data-pressed={pressed}
+      {...pressHandlers}
+      onClick={props.onPressed}
+      style={{
+        position: 'absolute',
+        right: 50,
+        bottom: 8,
+        width: 44,
+        height: 44,
+        padding: 0,
+        border: 'none',
+        borderRadius: '50%',
+        background: pressed ? '#3A3A3A' : '#000000',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <svg
+        width={32}
+        height={32}
+        viewBox="0 0 24 24"
+        aria-hidden="true"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={2}
+      >
+        <circle cx={12} cy={12} r={9} />
+        <path d="M9.3 9.4a2.8 2.8 0 1 1 4.1 2.5c-.9.5-1.4 1.1-1.4 2.1v.5" strokeLinecap="round" />
+        <circle cx={12} cy={17.3} r={0.6} fill="#FFFFFF" strokeWidth={1.2} />
+      </svg>
+    </button>
+  );
+}
