@@ -238,3 +238,15 @@ test('turning the screen upright and back keeps the scroll, the active marker an
   await expectPanelAt(page, 500);
   await expect(panelTitle(page)).toHaveText('1.63 ‰ = 0.815 mg/l');
 });
+
+test('the wheel turned over the result panel scrolls the graph beneath it', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'desktop', 'a wheel belongs to the desktop');
+  await openGraphPage(page, twoRounds);
+  await expectPanelAt(page, 0);
+  const body = (await page.locator('.result-panel-body').boundingBox())!;
+  await page.mouse.move(body.x + body.width / 2, body.y + body.height / 2);
+  await page.mouse.wheel(0, 300);
+  await expect.poll(() => graphOffset(page)).toBeGreaterThan(100);
+  // The panel itself stays where it is.
+  expect(await panelOffset(page)).toBe(0);
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppPageState } from '../../base/app_page';
 import { AppLocalizations } from '../../localizations/app_localizations';
 import { screenMetrics } from '../../platform/screen_metrics';
@@ -63,16 +63,55 @@ export class GraphPageState extends AppPageState<Record<string, never>, GraphPag
         <SafeArea>
           {result && graphController ? <BacGraph result={result} controller={graphController} /> : null}
         </SafeArea>
-        <div style={{ position: 'absolute', right: 0, bottom: 100, width: PANEL_WIDTH, height: PANEL_HEIGHT, pointerEvents: 'none' }}>
+        <PanelLayer>
           <ResultPanel
             controller={this.model.resultPanelController}
             title={this.model.permilleText}
             text={this.model.resultText}
           />
-        </div>
+        </PanelLayer>
       </div>
     );
   }
+}
+
+/**
+ * The result panel's place over the graph. The panel covers much of the graph, so a wheel turned over it
+ * scrolls the graph beneath, as it does everywhere else on the graph.
+ */
+function PanelLayer(props: { children: ReactNode }): ReactNode {
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = layer.current!;
+    const onWheel = (event: WheelEvent) => {
+      const graph = element.parentElement?.querySelector('.bac-graph-content');
+      if (!graph) return;
+      const passed = new WheelEvent('wheel', {
+        deltaX: event.deltaX,
+        deltaY: event.deltaY,
+        deltaMode: event.deltaMode,
+        ctrlKey: event.ctrlKey,
+        shiftKey: event.shiftKey,
+        clientX: event.clientX,
+        clientY: event.clientY,
+        bubbles: true,
+        cancelable: true,
+      });
+      graph.dispatchEvent(passed);
+      if (passed.defaultPrevented) event.preventDefault();
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    return () => element.removeEventListener('wheel', onWheel);
+  }, []);
+  return (
+    <div
+      ref={layer}
+      className="graph-page-panel-layer"
+      style={{ position: 'absolute', right: 0, bottom: 100, width: PANEL_WIDTH, height: PANEL_HEIGHT, pointerEvents: 'none' }}
+    >
+      {props.children}
+    </div>
+  );
 }
 
 /** Keeps its content clear of the screen's notches and system bars at the sides and the bottom. */
