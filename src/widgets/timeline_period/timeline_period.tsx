@@ -151,8 +151,9 @@ function _buildDrinkImage(imageName: string, maxWidth: number, height?: number):
 /** A white arrow that points down and then to the right. */
 function DownRightArrow(): ReactNode {
   return (
-    <svg width={28} height={28} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M19 15l-6 6-1.42-1.42L15.17 16H4V4h2v10h9.17l-3.59-3.58L13 9l6 6z" fill="#FFFFFF" />
+    <svg width={28} height={28} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#FFFFFF" strokeWidth={2}>
+      <polyline points="5,4 5,15 18,15" strokeLinejoin="round" />
+      <polyline points="13.5,10.5 18,15 13.5,19.5" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
