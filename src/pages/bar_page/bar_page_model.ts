@@ -10,6 +10,7 @@ import { scheduler } from '../../toolkit/scheduler';
 import { ItemPositionsListener, type ItemPosition } from '../../toolkit/scroll/item_positions_listener';
 import { ItemScrollController } from '../../toolkit/scroll/item_scroll_controller';
 import { TimelinePeriod, type TimelinePeriodProps } from '../../widgets/timeline_period/timeline_period';
+import { PictureButton } from '../../widgets/picture_button/picture_button';
 
 export const PERIOD_COUNT = 48;
 
@@ -149,13 +150,12 @@ export class BarPageModel extends Model {
 
   private _logoButton(className: string, logo: ReactNode, width: number): ReactNode {
     return createElement(
-      'button',
+      PictureButton,
       {
-        type: 'button',
         className,
-        'aria-label': 'About',
-        onClick: () => locator.get(NavigationService).openAboutAppPage(),
-        style: { width, flex: 'none', padding: 0, margin: 0, border: 'none', background: 'none', cursor: 'pointer' },
+        ariaLabel: 'About',
+        onPressed: () => locator.get(NavigationService).openAboutAppPage(),
+        style: { width, flex: 'none' },
       },
       logo,
     );

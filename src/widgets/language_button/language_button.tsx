@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { picturePressStyle, usePressed } from '../../toolkit/press_state';
+import { PictureButton } from '../picture_button/picture_button';
 
 /** The language names as their speakers write them; the accessible names of the buttons. */
 export const LANGUAGE_NAMES: Readonly<Record<string, string>> = {
@@ -15,26 +15,13 @@ export function languageImage(languageCode: string): string {
 
 /** A picture button for one language: its flag picture 150 wide, named by the language. */
 export function LanguageButton(props: { languageCode: string; onPressed: () => void }): ReactNode {
-  const [pressed, pressHandlers] = usePressed();
   return (
-    <button
-      type="button"
+    <PictureButton
       className="language-button"
-      aria-label={LANGUAGE_NAMES[props.languageCode] ?? props.languageCode}
+      ariaLabel={LANGUAGE_NAMES[props.languageCode] ?? props.languageCode}
       lang={props.languageCode}
-      onClick={() => props.onPressed()}
-      data-pressed={pressed}
-      {...pressHandlers}
-      style={{
-        display: 'block',
-        width: 150,
-        margin: 0,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        ...picturePressStyle(pressed),
-      }}
+      onPressed={props.onPressed}
+      style={{ width: 150 }}
     >
       <img
         src={languageImage(props.languageCode)}
@@ -42,6 +29,6 @@ export function LanguageButton(props: { languageCode: string; onPressed: () => v
         draggable={false}
         style={{ display: 'block', width: 150, height: 'auto' }}
       />
-    </button>
+    </PictureButton>
   );
 }
