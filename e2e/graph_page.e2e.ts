@@ -64,7 +64,7 @@ async function expectPanelAt(page: Page, offset: number): Promise<void> {
 test('one beer at 20:00 shows its peak and when it is gone again', async ({ page }) => {
   await openGraphPage(page, { 20: ['beer'] });
   await expect(panelTitle(page)).toHaveText('0.41 ‰ = 0.205 mg/l');
-  await expect(panelText(page)).toHaveText('Back to 0.0 ‰ after about 4 h, at 0:00.');
+  await expect(panelText(page)).toHaveText('Alcohol-free again at about 0:00, 4\u00a0h after your first drink.');
   await expect(page.locator('.bac-graph-time-label')).toHaveText(['21:00', '22:00', '23:00', '0:00']);
   await expect(page.locator('.bac-graph-permille-label')).toHaveText([
     '0.1 ‰\n0.05 mg/l',

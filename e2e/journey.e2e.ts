@@ -81,8 +81,8 @@ function expectedTexts(gramsBySlot: Record<number, number>): { permilleText: str
   const at = `${clock}:00`;
   const resultText =
     hours < 24
-      ? `Back to 0.0 ‰ after about ${hours} h, at ${at}.`
-      : `Back to 0.0 ‰ after about ${Math.floor(hours / 24)} d ${hours % 24} h, at ${at}.`;
+      ? `Alcohol-free again at about ${at}, ${hours}\u00a0h after your first drink.`
+      : `Alcohol-free again at about ${at}, ${Math.floor(hours / 24)}\u00a0d ${hours % 24}\u00a0h after your first drink.`;
   return { permilleText: `${text(p)} ‰ = ${text(p / 2)} mg/l`, resultText };
 }
 

@@ -85,7 +85,7 @@ describe('GraphPageModel result texts', () => {
 
   test('the texts come from the English table', () => {
     place({ 0: ['beer'] });
-    expect(new GraphPageModel().resultText).toBe('Back to 0.0 ‰ after about 4 h, at 4:00.');
+    expect(new GraphPageModel().resultText).toBe('Alcohol-free again at about 4:00, 4\u00a0h after your first drink.');
   });
 });
 
