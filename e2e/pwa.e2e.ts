@@ -1,3 +1,5 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { completedDocument, readStoredModel, seedStore } from './support/app';
 
@@ -25,6 +27,49 @@ test.describe('installable offline web app', () => {
       [...document.images].filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.src),
     );
     expect(broken).toEqual([]);
+  });
+});
+
+test.describe('updates', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a new build is installed in the background and taken at the next start', async ({ context }, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'it rewrites the served worker; one project at a time');
+    const first = await context.newPage();
+    await first.goto('./');
+    const cacheNames = () => first.evaluate(() => caches.keys());
+    await first.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }));
+      }
+    });
+    const [original] = await cacheNames();
+
+    // The next build is served: the same worker with another cache name, as a changed build gives. The name
+    // keeps its length, so the server's idea of the file's size stays true.
+    const next = original.replace(/[0-9a-f]{16}$/, 'feedfacefeedface');
+    const swPath = join(process.env.E2E_DIST ?? 'dist', 'sw.js');
+    const served = readFileSync(swPath, 'utf8');
+    writeFileSync(swPath, served.replace(original, next));
+    try {
+      await first.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        await registration.update();
+        for (let i = 0; i < 100 && !registration.waiting; i++) await new Promise((done) => setTimeout(done, 50));
+      });
+    } finally {
+      writeFileSync(swPath, served);
+    }
+    // While the app is open the old build stays in charge.
+    expect(await cacheNames()).toContain(original);
+    expect(await first.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await first.close();
+
+    const second = await context.newPage();
+    await second.goto('./');
+    await expect.poll(() => second.evaluate(() => caches.keys()), { timeout: 10_000 }).toEqual([next]);
+    await expect(second.getByRole('button', { name: 'English', exact: true })).toBeVisible();
   });
 });
 
