@@ -142,6 +142,17 @@ test.describe('bar page', () => {
   });
   test.afterEach(() => expect(errors).toEqual([]));
 
+  for (const [locale, name] of [
+    ['fr', 'Réinitialiser'],
+    ['de', 'Zurücksetzen'],
+    ['it', 'Ripristina'],
+  ]) {
+    test(`in "${locale}" the icon button that resets the drinks is named "${name}"`, async ({ page }) => {
+      await openBarPage(page, {}, { locale });
+      await expect(page.getByRole('button', { name, exact: true })).toHaveCount(1);
+    });
+  }
+
   test('the timeline opens at 14:00 and glides until 18:00 is at its left edge', async ({ page }) => {
     await openBarPage(page);
     await expect.poll(() => periodOffset(page, 14), { timeout: 2000 }).toBeCloseTo(0, -1);

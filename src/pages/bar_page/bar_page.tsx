@@ -102,7 +102,7 @@ export class BarPageState extends AppPageState<Record<string, never>, BarPageMod
           />
           <OstrelButton
             {...iconButton}
-            ariaLabel="Reset"
+            ariaLabel={texts.get('Bar.RestartAllDrinksDialog.OkBt')}
             onPressed={() => void model.resetAllDrinksButtonPressHandler()}
             child={<img src="assets/images/icons/ico_reset.png" alt="" draggable={false} style={{ width: 30, display: 'block' }} />}
           />
