@@ -8,7 +8,9 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     react(),
-    contentSecurityPolicyPlugin(Boolean(loadEnv(mode, process.cwd(), 'VITE_FIREBASE_').VITE_FIREBASE_API_KEY)),
+    contentSecurityPolicyPlugin(
+      Boolean(loadEnv(mode, process.cwd(), 'VITE_FIREBASE_').VITE_FIREBASE_API_KEY),
+    ),
     serviceWorkerPlugin(),
   ],
   server: { host: '127.0.0.1', port: 5173 },

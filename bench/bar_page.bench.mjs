@@ -33,7 +33,10 @@ async function flingTimeline(page, cdp) {
   const right = { x: list.x + list.width * 0.9, y };
   const recorder = await startFrameRecorder(page);
   for (let i = 0; i < FLINGS; i++) {
-    await touchSwipe(page, cdp, i % 2 === 0 ? right : left, i % 2 === 0 ? left : right, { steps: 6, durationMs: 60 });
+    await touchSwipe(page, cdp, i % 2 === 0 ? right : left, i % 2 === 0 ? left : right, {
+      steps: 6,
+      durationMs: 60,
+    });
     await page.waitForTimeout(700);
   }
   await page.waitForTimeout(800);
@@ -54,7 +57,8 @@ async function dragOverTimeline(page, cdp) {
     await page.waitForTimeout(16);
     await move({ x: from.x, y: from.y + ((y - from.y) * i) / 10 });
   }
-  if ((await page.locator('.drag-feedback-layer').count()) !== 1) throw new Error('the drink was not picked up');
+  if ((await page.locator('.drag-feedback-layer').count()) !== 1)
+    throw new Error('the drink was not picked up');
   for (let sweep = 0; sweep < SWEEPS; sweep++) {
     for (let i = 0; i <= 40; i++) {
       const t = sweep % 2 === 0 ? i / 40 : 1 - i / 40;

@@ -23,7 +23,9 @@ export async function runBundleSizeBench({ url } = {}) {
     const bodies = [];
     page.on('response', (response) => bodies.push(response));
     await page.goto(target);
-    await page.waitForFunction(() => document.querySelector('.design-canvas img, .design-canvas button') !== null);
+    await page.waitForFunction(
+      () => document.querySelector('.design-canvas img, .design-canvas button') !== null,
+    );
     await page.waitForLoadState('networkidle');
     for (const response of bodies) {
       if (!response.ok()) continue;
@@ -42,7 +44,9 @@ export async function runBundleSizeBench({ url } = {}) {
   }
   console.log('loaded before the first page (first start, empty store):');
   for (const [kind, t] of Object.entries(totals).sort()) {
-    console.log(`  ${kind.padEnd(6)} ${String(t.files).padStart(3)} files  ${String(round(t.raw / 1024)).padStart(8)} KiB raw  ${String(round(t.gzip / 1024)).padStart(8)} KiB gzip`);
+    console.log(
+      `  ${kind.padEnd(6)} ${String(t.files).padStart(3)} files  ${String(round(t.raw / 1024)).padStart(8)} KiB raw  ${String(round(t.gzip / 1024)).padStart(8)} KiB gzip`,
+    );
   }
   return totals;
 }

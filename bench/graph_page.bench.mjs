@@ -29,7 +29,9 @@ async function pressCalculate(page, cdp) {
   await page.evaluate(() => {
     const w = window;
     w.__graphBench = {};
-    window.addEventListener('pointerdown', () => (w.__graphBench.pressed ??= performance.now()), { capture: true });
+    window.addEventListener('pointerdown', () => (w.__graphBench.pressed ??= performance.now()), {
+      capture: true,
+    });
     const seen = () => {
       if (!document.querySelector('.bac-graph-canvas')) return false;
       // The frame that shows the new page is painted right after the next animation frame callbacks.
@@ -67,7 +69,13 @@ export async function runGraphPageBench({ url } = {}) {
       const y = box.y + box.height * 0.12;
       const recorder = await startFrameRecorder(page);
       for (let i = 0; i < FLINGS; i++) {
-        await touchSwipe(page, cdp, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y }, { steps: 6, durationMs: 60 });
+        await touchSwipe(
+          page,
+          cdp,
+          { x: box.x + box.width * 0.85, y },
+          { x: box.x + box.width * 0.15, y },
+          { steps: 6, durationMs: 60 },
+        );
         await page.waitForTimeout(400);
       }
       await page.waitForTimeout(800);

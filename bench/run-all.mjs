@@ -4,7 +4,9 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const dir = fileURLToPath(new URL('.', import.meta.url));
-const benches = readdirSync(dir).filter((name) => name.endsWith('.bench.mjs')).sort();
+const benches = readdirSync(dir)
+  .filter((name) => name.endsWith('.bench.mjs'))
+  .sort();
 let failed = 0;
 for (const name of benches) {
   console.log(`\n=== ${name}`);

@@ -17,8 +17,12 @@ export async function runStartupBench({ url } = {}) {
       await page.goto(target, { waitUntil: 'commit' });
       // The first page is painted once the design canvas holds content; the bar page is interactive once
       // its calculate button can be pressed.
-      await page.waitForFunction(() => document.querySelector('.design-canvas *') !== null, null, { timeout: 60_000 });
-      const painted = await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(performance.now()))));
+      await page.waitForFunction(() => document.querySelector('.design-canvas *') !== null, null, {
+        timeout: 60_000,
+      });
+      const painted = await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => done(performance.now()))),
+      );
       await page.getByRole('button', { name: /calculate/i }).waitFor({ timeout: 60_000 });
       const interactive = await page.evaluate(() => performance.now());
       firstPage.push(painted);

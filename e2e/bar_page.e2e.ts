@@ -4,7 +4,11 @@ import type { Point } from './support/gestures';
 
 type Sections = Record<number, string[]>;
 
-async function openBarPage(page: Page, placed: Sections = {}, overrides: Record<string, unknown> = {}): Promise<void> {
+async function openBarPage(
+  page: Page,
+  placed: Sections = {},
+  overrides: Record<string, unknown> = {},
+): Promise<void> {
   const timelineSections = Array.from({ length: 48 }, (_, i) => ({ drinkIds: placed[i] ?? [] }));
   await seedStore(page, completedDocument({ timelineSections, ...overrides }));
   await page.goto('/');
@@ -64,7 +68,8 @@ async function dragAlong(
   const path: Point[] = [points[0]];
   for (let s = 1; s < points.length; s++) {
     const [a, b] = [points[s - 1], points[s]];
-    for (let i = 1; i <= steps; i++) path.push({ x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps });
+    for (let i = 1; i <= steps; i++)
+      path.push({ x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps });
   }
   if (isTouch(testInfo)) {
     const cdp = await page.context().newCDPSession(page);
@@ -128,7 +133,15 @@ async function showSecondDay(page: Page, testInfo: TestInfo): Promise<number> {
       const box = (await period(page, index).boundingBox())!;
       if (offset >= 0 && offset + box.width <= list.width) return index;
     }
-    await dragAlong(page, testInfo, [{ x: list.x + list.width - 20, y }, { x: list.x + 20, y }], { holdMs: 150 });
+    await dragAlong(
+      page,
+      testInfo,
+      [
+        { x: list.x + list.width - 20, y },
+        { x: list.x + 20, y },
+      ],
+      { holdMs: 150 },
+    );
     await page.waitForTimeout(600);
   }
   throw new Error('no period of the second day came into view');
@@ -176,16 +189,27 @@ test.describe('bar page', () => {
     expect(placed.flat()).toEqual(['beer', 'redWine']);
     await pauseApp(page);
     await expect
-      .poll(async () => ((await readStoredModel(page))?.timelineSections as { drinkIds: string[] }[] | undefined)?.map((s) => s.drinkIds))
+      .poll(async () =>
+        ((await readStoredModel(page))?.timelineSections as { drinkIds: string[] }[] | undefined)?.map(
+          (s) => s.drinkIds,
+        ),
+      )
       .toEqual(placed);
   });
 
-  test('the second of three drinks moves to another period and stands last there', async ({ page }, testInfo) => {
+  test('the second of three drinks moves to another period and stands last there', async ({
+    page,
+  }, testInfo) => {
     await openBarPage(page, { 19: ['beer', 'spirits', 'redWine'], 20: ['cider'] });
     await waitForOpeningGlide(page);
     const slot = centre(await boxOf(page, '.timeline-period > [data-index="19"] .timeline-drink', 1));
     const target = centre((await period(page, 20).boundingBox())!);
-    await dragAlong(page, testInfo, [slot, { x: slot.x, y: slot.y - 40 }, { x: target.x, y: target.y - 40 }, target]);
+    await dragAlong(page, testInfo, [
+      slot,
+      { x: slot.x, y: slot.y - 40 },
+      { x: target.x, y: target.y - 40 },
+      target,
+    ]);
     expect(await drinksIn(page, 19)).toEqual(['beer', 'redWine']);
     expect(await drinksIn(page, 20)).toEqual(['cider', 'spirits']);
     await expect(page.locator('.timeline-period > [data-index="19"] .timeline-drink')).toHaveCount(2);
@@ -196,7 +220,11 @@ test.describe('bar page', () => {
     await waitForOpeningGlide(page);
     const slot = centre(await boxOf(page, '.timeline-period > [data-index="19"] .timeline-drink', 0));
     const list = await boxOf(page, '.bar-drink-list');
-    await dragAlong(page, testInfo, [slot, { x: slot.x, y: slot.y - 60 }, { x: slot.x + 30, y: list.y + list.height / 2 }]);
+    await dragAlong(page, testInfo, [
+      slot,
+      { x: slot.x, y: slot.y - 60 },
+      { x: slot.x + 30, y: list.y + list.height / 2 },
+    ]);
     expect(await drinksIn(page, 19)).toEqual(['beer']);
     expect((await allPlaced(page)).flat()).toEqual(['beer']);
     await expect(page.locator('.drag-feedback-layer')).toHaveCount(0);
@@ -212,7 +240,9 @@ test.describe('bar page', () => {
     expect((await allPlaced(page)).flat()).toEqual([]);
   });
 
-  test('sideways swipes scroll the drink list and the timeline and pick nothing up', async ({ page }, testInfo) => {
+  test('sideways swipes scroll the drink list and the timeline and pick nothing up', async ({
+    page,
+  }, testInfo) => {
     await openBarPage(page, { 19: ['beer'], 20: ['cider'] });
     await waitForOpeningGlide(page);
     const pickedUp = await watchForPickups(page);
@@ -231,7 +261,9 @@ test.describe('bar page', () => {
     expect(await timelineTransform(page)).not.toBe(timelineBefore);
 
     expect(await pickedUp()).toBe(false);
-    expect(await allPlaced(page)).toEqual(Array.from({ length: 48 }, (_, i) => (i === 19 ? ['beer'] : i === 20 ? ['cider'] : [])));
+    expect(await allPlaced(page)).toEqual(
+      Array.from({ length: 48 }, (_, i) => (i === 19 ? ['beer'] : i === 20 ? ['cider'] : [])),
+    );
   });
 
   test('a flung timeline stops when a dragged drink reaches the hint row', async ({ page }, testInfo) => {
@@ -239,7 +271,15 @@ test.describe('bar page', () => {
     await waitForOpeningGlide(page);
     const list = await boxOf(page, '.timeline-list');
     const y = list.y + list.height / 2;
-    await dragAlong(page, testInfo, [{ x: list.x + list.width - 10, y }, { x: list.x + 10, y }], { steps: 4, stepMs: 8, holdMs: 0 });
+    await dragAlong(
+      page,
+      testInfo,
+      [
+        { x: list.x + list.width - 10, y },
+        { x: list.x + 10, y },
+      ],
+      { steps: 4, stepMs: 8, holdMs: 0 },
+    );
     const flung = await timelineTransform(page);
     await page.waitForTimeout(50);
     expect(await timelineTransform(page)).not.toBe(flung);
@@ -249,14 +289,21 @@ test.describe('bar page', () => {
     const cdp = isTouch(testInfo) ? await page.context().newCDPSession(page) : undefined;
     const touch = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
     const press = async (p: Point) =>
-      cdp ? cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(p) }) : (await page.mouse.move(p.x, p.y), await page.mouse.down());
+      cdp
+        ? cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(p) })
+        : (await page.mouse.move(p.x, p.y), await page.mouse.down());
     const move = async (p: Point) =>
-      cdp ? cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(p) }) : page.mouse.move(p.x, p.y);
+      cdp
+        ? cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(p) })
+        : page.mouse.move(p.x, p.y);
     await press(from);
     const picked = { x: from.x, y: from.y + 40 };
     for (let i = 1; i <= 3; i++) await move({ x: from.x, y: from.y + (40 * i) / 3 });
     for (let i = 1; i <= 6; i++) {
-      await move({ x: picked.x + ((hint.x - picked.x) * i) / 6, y: picked.y + ((hint.y - picked.y) * i) / 6 });
+      await move({
+        x: picked.x + ((hint.x - picked.x) * i) / 6,
+        y: picked.y + ((hint.y - picked.y) * i) / 6,
+      });
     }
     await page.waitForTimeout(100);
     const halted = await timelineTransform(page);
@@ -279,20 +326,33 @@ test.describe('bar page', () => {
     expect(await drinksIn(page, 20)).toEqual(['beer']);
 
     await page.getByRole('button', { name: 'RESTART' }).first().click();
-    await page.getByRole('dialog').getByRole('button', { name: /restart/i }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /restart/i })
+      .click();
     await expect(page.locator('.bar-page')).toHaveCount(0);
     await expect(page.locator('.route-layer')).toHaveCount(1);
     await expect(page.locator('.route-layer')).toHaveAttribute('data-route', '/language-page');
     await expect
       .poll(async () => {
         const stored = await readStoredModel(page);
-        return [stored?.gameInitialized, (stored?.timelineSections as { drinkIds: string[] }[]).flatMap((s) => s.drinkIds)];
+        return [
+          stored?.gameInitialized,
+          (stored?.timelineSections as { drinkIds: string[] }[]).flatMap((s) => s.drinkIds),
+        ];
       })
       .toEqual([false, []]);
   });
 
-  test('screenshots: drinks placed, a drink held over an hour, the second day', async ({ page }, testInfo) => {
-    await openBarPage(page, { 18: ['beer', 'beer'], 19: ['whiteWine'], 20: ['spirits', 'longDrink', 'cocktail'], 21: ['sparklingWine'] });
+  test('screenshots: drinks placed, a drink held over an hour, the second day', async ({
+    page,
+  }, testInfo) => {
+    await openBarPage(page, {
+      18: ['beer', 'beer'],
+      19: ['whiteWine'],
+      20: ['spirits', 'longDrink', 'cocktail'],
+      21: ['sparklingWine'],
+    });
     await waitForOpeningGlide(page);
     await page.screenshot({ path: `/tmp/bar/bar-${testInfo.project.name}.png` });
     // A drink held over 19:00: the feedback under the finger and the hour in yellow.
@@ -303,7 +363,8 @@ test.describe('bar page', () => {
     const touch = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
     if (cdp) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(points[0]) });
-      for (const p of points.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(p) });
+      for (const p of points.slice(1))
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(p) });
     } else {
       await page.mouse.move(from.x, from.y);
       await page.mouse.down();

@@ -21,12 +21,17 @@ function dataUrl(path: string): string {
 
 function drinkGeometry(): Map<string, Geometry> {
   const xml = readFileSync(join(process.cwd(), 'public', 'assets', 'xml', 'drinks.xml'), 'utf8');
-  const value = (block: string, name: string) => Number(new RegExp(`<${name}>\\s*([^<]+?)\\s*</${name}>`).exec(block)?.[1]);
+  const value = (block: string, name: string) =>
+    Number(new RegExp(`<${name}>\\s*([^<]+?)\\s*</${name}>`).exec(block)?.[1]);
   const result = new Map<string, Geometry>();
   for (const block of xml.split(/<drink>/).slice(1)) {
     const id = /<id>([^<]*)<\/id>/.exec(block)?.[1] ?? '';
     const label = /<labelCenter>([\s\S]*?)<\/labelCenter>/.exec(block)?.[1] ?? '';
-    result.set(id, { barWidth: value(block, 'barWidth'), timelineWidth: value(block, 'timelineWidth'), labelY: value(label, 'y') });
+    result.set(id, {
+      barWidth: value(block, 'barWidth'),
+      timelineWidth: value(block, 'timelineWidth'),
+      labelY: value(label, 'y'),
+    });
   }
   return result;
 }
@@ -67,7 +72,13 @@ function barSection(geometry: Map<string, Geometry>): string {
   const silhouette = slot('bar/receiptCompDrinkSilhouette.png', 80);
   const periods = DRINK_IDS.map((id, i) => {
     const g = geometry.get(id)!;
-    const second = i % 3 === 0 ? slot(`drinks/${DRINK_IDS[(i + 4) % 10]}ReceiptComp.png`, geometry.get(DRINK_IDS[(i + 4) % 10])!.timelineWidth) : silhouette;
+    const second =
+      i % 3 === 0
+        ? slot(
+            `drinks/${DRINK_IDS[(i + 4) % 10]}ReceiptComp.png`,
+            geometry.get(DRINK_IDS[(i + 4) % 10])!.timelineWidth,
+          )
+        : silhouette;
     return `<div class="period${i === 0 ? ' first' : ''}"><div class="hour">${String(14 + i).padStart(2, '0')}:00</div>${slot(`drinks/${id}ReceiptComp.png`, g.timelineWidth)}${second}</div>`;
   }).join('');
   return `<section class="bar">
@@ -231,7 +242,11 @@ test('the app finds its font families in the packaged files', async ({ page }) =
       span.remove();
       return width;
     };
-    return { condensed: measure('RobotoCondensed, monospace'), montserrat: measure('Montserrat, monospace'), fallback: measure('monospace') };
+    return {
+      condensed: measure('RobotoCondensed, monospace'),
+      montserrat: measure('Montserrat, monospace'),
+      fallback: measure('monospace'),
+    };
   });
   expect(widths.condensed).toBeLessThan(widths.montserrat * 0.9);
   expect(widths.condensed).not.toBeCloseTo(widths.fallback, 0);

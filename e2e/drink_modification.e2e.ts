@@ -18,13 +18,17 @@ async function openBarPage(page: Page, drinks: StoredDrink[] = []): Promise<void
   const stored = drinks.map(
     (d) => `{"id":"${d.id}","glassSize":${double(d.glassSize)},"alcoholVolume":${double(d.alcoholVolume)}}`,
   );
-  await seedStore(page, completedDocument({ drinks: '@drinks' }).replace('"@drinks"', `[${stored.join(',')}]`));
+  await seedStore(
+    page,
+    completedDocument({ drinks: '@drinks' }).replace('"@drinks"', `[${stored.join(',')}]`),
+  );
   await page.goto('/');
   await page.locator('.bar-page').waitFor();
 }
 
 const label = (page: Page, id: string) => page.locator(`[data-drink="${id}"] .bar-drink-label`);
-const labelColour = (page: Page, id: string) => label(page, id).evaluate((e) => getComputedStyle(e).backgroundColor);
+const labelColour = (page: Page, id: string) =>
+  label(page, id).evaluate((e) => getComputedStyle(e).backgroundColor);
 
 async function openModification(page: Page, testInfo: TestInfo, id: string): Promise<void> {
   const box = (await page.locator(`[data-drink="${id}"]`).boundingBox())!;
@@ -54,9 +58,20 @@ async function shownValue(page: Page, name: 'alcohol-volume' | 'glass-size'): Pr
 }
 
 /** Drags a selector's strip by `dy` client pixels and lets it snap. */
-async function slide(page: Page, testInfo: TestInfo, name: 'alcohol-volume' | 'glass-size', dy: number): Promise<void> {
+async function slide(
+  page: Page,
+  testInfo: TestInfo,
+  name: 'alcohol-volume' | 'glass-size',
+  dy: number,
+): Promise<void> {
   const from = await selectorMiddle(page, name);
-  await drag(page, testInfo, from, { x: from.x, y: from.y + dy }, { steps: 10, durationMs: 300, holdMs: 150 });
+  await drag(
+    page,
+    testInfo,
+    from,
+    { x: from.x, y: from.y + dy },
+    { steps: 10, durationMs: 300, holdMs: 150 },
+  );
   await page.waitForTimeout(400);
 }
 
@@ -81,7 +96,9 @@ test.describe('drink modification', () => {
     expect(await labelColour(page, 'beer')).toBe(UNMODIFIED);
     await openModification(page, testInfo, 'beer');
     await expect(page.getByRole('button', { name: 'DEFAULT' })).toBeVisible();
-    expect([await shownValue(page, 'alcohol-volume'), await shownValue(page, 'glass-size')]).toEqual([5, 0.5]);
+    expect([await shownValue(page, 'alcohol-volume'), await shownValue(page, 'glass-size')]).toEqual([
+      5, 0.5,
+    ]);
     await slide(page, testInfo, 'alcohol-volume', -120);
     await slide(page, testInfo, 'glass-size', 90);
     const alcoholVolume = await shownValue(page, 'alcohol-volume');
@@ -106,7 +123,10 @@ test.describe('drink modification', () => {
     await openBarPage(page, [{ id: 'spirits', glassSize: 0.02, alcoholVolume: 40.0 }]);
     expect(await labelColour(page, 'spirits')).toBe(MODIFIED);
     await page.getByRole('button', { name: 'Reset' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: /cancel/i }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /cancel/i })
+      .click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await labelColour(page, 'spirits')).toBe(MODIFIED);
   });
@@ -122,17 +142,25 @@ test.describe('drink modification', () => {
     expect(await storedDrink(page, 'cider')).toEqual({ id: 'cider', glassSize: 0.33, alcoholVolume: 4.5 });
   });
 
-  test('the defaults, then confirming, give the drink the catalogue values again', async ({ page }, testInfo) => {
+  test('the defaults, then confirming, give the drink the catalogue values again', async ({
+    page,
+  }, testInfo) => {
     await openBarPage(page, [{ id: 'redWine', glassSize: 0.2, alcoholVolume: 14.5 }]);
     expect(await labelColour(page, 'redWine')).toBe(MODIFIED);
     await openModification(page, testInfo, 'redWine');
-    expect([await shownValue(page, 'alcohol-volume'), await shownValue(page, 'glass-size')]).toEqual([14.5, 0.2]);
+    expect([await shownValue(page, 'alcohol-volume'), await shownValue(page, 'glass-size')]).toEqual([
+      14.5, 0.2,
+    ]);
     await slide(page, testInfo, 'alcohol-volume', -80);
     await page.getByRole('button', { name: 'DEFAULT' }).click();
     await expect.poll(() => shownValue(page, 'alcohol-volume')).toBe(13.5);
     expect(await shownValue(page, 'glass-size')).toBe(0.15);
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => labelColour(page, 'redWine')).toBe(UNMODIFIED);
-    expect(await storedDrink(page, 'redWine')).toEqual({ id: 'redWine', glassSize: 0.15, alcoholVolume: 13.5 });
+    expect(await storedDrink(page, 'redWine')).toEqual({
+      id: 'redWine',
+      glassSize: 0.15,
+      alcoholVolume: 13.5,
+    });
   });
 });

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { STORE_KEY, collectConsole, completedDocument, doubleJson, pauseApp, readStoredModel, resumeApp, seedStore } from './support/app';
+import {
+  STORE_KEY,
+  collectConsole,
+  completedDocument,
+  doubleJson,
+  pauseApp,
+  readStoredModel,
+  resumeApp,
+  seedStore,
+} from './support/app';
 
 /** The first page is the language page for an unfinished first run and the bar page after it. */
 function languagePage(page: Page) {
@@ -12,7 +21,9 @@ function barPage(page: Page) {
 const emptySections = () => Array.from({ length: 48 }, () => ({ drinkIds: [] as string[] }));
 
 test.describe('a preference store that fails', () => {
-  test('writes that throw are logged, the app works, and the next successful save writes the whole document', async ({ page }) => {
+  test('writes that throw are logged, the app works, and the next successful save writes the whole document', async ({
+    page,
+  }) => {
     const lines = collectConsole(page);
     await page.addInitScript((key) => {
       const original = Storage.prototype.setItem;
@@ -26,9 +37,13 @@ test.describe('a preference store that fails', () => {
     await page.goto('./');
     await languagePage(page).click();
     await expect(page.getByRole('button', { name: /accept|continue|understand|ok/i }).first()).toBeVisible();
-    await expect.poll(() => lines.filter((l) => l.startsWith('[Lumora] Error saving AppModel: ')).length).toBe(1);
+    await expect
+      .poll(() => lines.filter((l) => l.startsWith('[Lumora] Error saving AppModel: ')).length)
+      .toBe(1);
     await pauseApp(page);
-    await expect.poll(() => lines.filter((l) => l.startsWith('[Lumora] Error saving AppModel: ')).length).toBe(2);
+    await expect
+      .poll(() => lines.filter((l) => l.startsWith('[Lumora] Error saving AppModel: ')).length)
+      .toBe(2);
     expect(await readStoredModel(page)).toBeNull();
     await page.evaluate(() => ((window as unknown as { __storeFull?: boolean }).__storeFull = false));
     await resumeApp(page);
@@ -82,12 +97,48 @@ const withoutMember = (name: string) => {
 };
 
 const damaged: DamageCase[] = [
-  { name: 'not JSON', document: '{"locale": "de", ', first: 'language', stored: { locale: 'en', gameInitialized: false }, loadFails: true },
-  { name: 'not an object', document: '[1, 2, 3]', first: 'language', stored: { locale: 'en' }, loadFails: true },
-  { name: 'a JSON string', document: '"hello"', first: 'language', stored: { locale: 'en' }, loadFails: true },
-  { name: 'locale absent', document: withoutMember('locale'), first: 'language', stored: { locale: 'en', gameInitialized: false }, loadFails: true },
-  { name: 'locale null', document: doc({ locale: null }), first: 'language', stored: { locale: 'en' }, loadFails: true },
-  { name: 'locale a number', document: doc({ locale: 7 }), first: 'language', stored: { locale: 'en' }, loadFails: true },
+  {
+    name: 'not JSON',
+    document: '{"locale": "de", ',
+    first: 'language',
+    stored: { locale: 'en', gameInitialized: false },
+    loadFails: true,
+  },
+  {
+    name: 'not an object',
+    document: '[1, 2, 3]',
+    first: 'language',
+    stored: { locale: 'en' },
+    loadFails: true,
+  },
+  {
+    name: 'a JSON string',
+    document: '"hello"',
+    first: 'language',
+    stored: { locale: 'en' },
+    loadFails: true,
+  },
+  {
+    name: 'locale absent',
+    document: withoutMember('locale'),
+    first: 'language',
+    stored: { locale: 'en', gameInitialized: false },
+    loadFails: true,
+  },
+  {
+    name: 'locale null',
+    document: doc({ locale: null }),
+    first: 'language',
+    stored: { locale: 'en' },
+    loadFails: true,
+  },
+  {
+    name: 'locale a number',
+    document: doc({ locale: 7 }),
+    first: 'language',
+    stored: { locale: 'en' },
+    loadFails: true,
+  },
   {
     name: 'an integer weight',
     document: doc({ locale: 'de' }).replace('"playerWeight":70.0', '"playerWeight":70'),
@@ -95,9 +146,27 @@ const damaged: DamageCase[] = [
     stored: { locale: 'de', playerWeight: 70, playerSex: 'male', gameInitialized: false },
     loadFails: true,
   },
-  { name: 'weight a string', document: doc({ locale: 'it', playerWeight: '80' }), first: 'language', stored: { locale: 'it' }, loadFails: true },
-  { name: 'sex absent', document: withoutMember('playerSex'), first: 'bar', stored: { playerSex: 'female' }, loadFails: false },
-  { name: 'drinks not a list', document: doc({ locale: 'fr', drinks: {} }), first: 'language', stored: { locale: 'fr' }, loadFails: true },
+  {
+    name: 'weight a string',
+    document: doc({ locale: 'it', playerWeight: '80' }),
+    first: 'language',
+    stored: { locale: 'it' },
+    loadFails: true,
+  },
+  {
+    name: 'sex absent',
+    document: withoutMember('playerSex'),
+    first: 'bar',
+    stored: { playerSex: 'female' },
+    loadFails: false,
+  },
+  {
+    name: 'drinks not a list',
+    document: doc({ locale: 'fr', drinks: {} }),
+    first: 'language',
+    stored: { locale: 'fr' },
+    loadFails: true,
+  },
   {
     name: 'a drink that is not an object',
     document: doc({ drinks: ['beer'] }),
@@ -105,7 +174,13 @@ const damaged: DamageCase[] = [
     stored: { gameInitialized: false },
     loadFails: true,
   },
-  { name: 'sections null', document: doc({ timelineSections: null }), first: 'language', stored: { gameInitialized: false }, loadFails: true },
+  {
+    name: 'sections null',
+    document: doc({ timelineSections: null }),
+    first: 'language',
+    stored: { gameInitialized: false },
+    loadFails: true,
+  },
   {
     name: 'a section without ids',
     document: doc({ timelineSections: [{}] }),
@@ -113,9 +188,27 @@ const damaged: DamageCase[] = [
     stored: { gameInitialized: false },
     loadFails: true,
   },
-  { name: 'analytics flag a string', document: doc({ analyticsEnabled: 'yes' }), first: 'language', stored: {}, loadFails: true },
-  { name: 'first-run flag absent', document: withoutMember('gameInitialized'), first: 'bar', stored: { gameInitialized: true }, loadFails: false },
-  { name: 'first-run flag null', document: doc({ gameInitialized: null }), first: 'bar', stored: { gameInitialized: true }, loadFails: false },
+  {
+    name: 'analytics flag a string',
+    document: doc({ analyticsEnabled: 'yes' }),
+    first: 'language',
+    stored: {},
+    loadFails: true,
+  },
+  {
+    name: 'first-run flag absent',
+    document: withoutMember('gameInitialized'),
+    first: 'bar',
+    stored: { gameInitialized: true },
+    loadFails: false,
+  },
+  {
+    name: 'first-run flag null',
+    document: doc({ gameInitialized: null }),
+    first: 'bar',
+    stored: { gameInitialized: true },
+    loadFails: false,
+  },
   {
     name: 'unknown drink ids',
     document: doc({
@@ -128,14 +221,36 @@ const damaged: DamageCase[] = [
   },
   {
     name: '10 sections',
-    document: doc({ timelineSections: emptySections().slice(0, 10).map((s, i) => (i === 3 ? { drinkIds: ['beer'] } : s)) }),
+    document: doc({
+      timelineSections: emptySections()
+        .slice(0, 10)
+        .map((s, i) => (i === 3 ? { drinkIds: ['beer'] } : s)),
+    }),
     first: 'bar',
     stored: {},
     loadFails: false,
   },
-  { name: '60 sections', document: doc({ timelineSections: Array.from({ length: 60 }, () => ({ drinkIds: [] })) }), first: 'bar', stored: {}, loadFails: false },
-  { name: 'a zero weight', document: doc({}).replace('"playerWeight":70.0', '"playerWeight":0.0'), first: 'bar', stored: { playerWeight: 70 }, loadFails: false },
-  { name: 'a negative weight', document: doc({}).replace('"playerWeight":70.0', '"playerWeight":-5.5'), first: 'bar', stored: { playerWeight: 70 }, loadFails: false },
+  {
+    name: '60 sections',
+    document: doc({ timelineSections: Array.from({ length: 60 }, () => ({ drinkIds: [] })) }),
+    first: 'bar',
+    stored: {},
+    loadFails: false,
+  },
+  {
+    name: 'a zero weight',
+    document: doc({}).replace('"playerWeight":70.0', '"playerWeight":0.0'),
+    first: 'bar',
+    stored: { playerWeight: 70 },
+    loadFails: false,
+  },
+  {
+    name: 'a negative weight',
+    document: doc({}).replace('"playerWeight":70.0', '"playerWeight":-5.5'),
+    first: 'bar',
+    stored: { playerWeight: 70 },
+    loadFails: false,
+  },
 ];
 
 test.describe('damaged stored documents', () => {
@@ -157,13 +272,19 @@ test.describe('damaged stored documents', () => {
     });
   }
 
-  test('stored sections are kept as they were: short ones padded, long ones whole, unknown ids kept', async ({ page }) => {
-    const sections = emptySections().slice(0, 10).map((s, i) => (i === 3 ? { drinkIds: ['mead', 'beer'] } : s));
+  test('stored sections are kept as they were: short ones padded, long ones whole, unknown ids kept', async ({
+    page,
+  }) => {
+    const sections = emptySections()
+      .slice(0, 10)
+      .map((s, i) => (i === 3 ? { drinkIds: ['mead', 'beer'] } : s));
     await seedStore(page, completedDocument({ timelineSections: sections }));
     await page.goto('./');
     await expect(barPage(page)).toBeVisible();
     await pauseApp(page);
-    await expect.poll(async () => ((await readStoredModel(page))?.timelineSections as unknown[] | undefined)?.length).toBe(48);
+    await expect
+      .poll(async () => ((await readStoredModel(page))?.timelineSections as unknown[] | undefined)?.length)
+      .toBe(48);
     const stored = (await readStoredModel(page))!;
     expect((stored.timelineSections as { drinkIds: string[] }[])[3].drinkIds).toEqual(['mead', 'beer']);
   });
@@ -172,7 +293,10 @@ test.describe('damaged stored documents', () => {
     const sections = emptySections().map(() => ({ drinkIds: ['beer', 'beer', 'beer'] }));
     await seedStore(
       page,
-      completedDocument({ drinks: [{ id: 'beer', glassSize: 123456789.5, alcoholVolume: 50.5 }], timelineSections: sections }),
+      completedDocument({
+        drinks: [{ id: 'beer', glassSize: 123456789.5, alcoholVolume: 50.5 }],
+        timelineSections: sections,
+      }),
     );
     await page.goto('./');
     await barPage(page).click();
@@ -204,6 +328,13 @@ test('overlapping saves leave the store holding the document of the last change'
   await expect
     .poll(() => lines.filter((l) => l === '[Lumora] AppModel saved to shared preferences').length)
     .toBe(targets.length + 1);
-  const stored = ((await readStoredModel(page))!.timelineSections as { drinkIds: string[] }[]).map((s) => s.drinkIds);
-  expect(stored.slice(18, 22)).toEqual([['beer', 'beer'], ['beer', 'beer'], ['beer', 'beer'], ['beer', 'beer']]);
+  const stored = ((await readStoredModel(page))!.timelineSections as { drinkIds: string[] }[]).map(
+    (s) => s.drinkIds,
+  );
+  expect(stored.slice(18, 22)).toEqual([
+    ['beer', 'beer'],
+    ['beer', 'beer'],
+    ['beer', 'beer'],
+    ['beer', 'beer'],
+  ]);
 });

@@ -8,12 +8,18 @@ function timeline(slots: Record<number, string[]>): { drinkIds: string[] }[] {
 }
 
 /** Every slot holding 200 g: ten 0.5 l beers at 5 %. */
-const everySlotTenBeers = Object.fromEntries(Array.from({ length: 48 }, (_, h) => [h, Array(10).fill('beer')]));
+const everySlotTenBeers = Object.fromEntries(
+  Array.from({ length: 48 }, (_, h) => [h, Array(10).fill('beer')]),
+);
 
 /** "Bar.Calculate" in the four languages. */
 const calculateButton = /^(calculate|calculer|berechnen|calcola)$/i;
 
-async function openGraphPage(page: Page, slots: Record<number, string[]>, overrides: Record<string, unknown> = {}) {
+async function openGraphPage(
+  page: Page,
+  slots: Record<number, string[]>,
+  overrides: Record<string, unknown> = {},
+) {
   await seedStore(page, completedDocument({ timelineSections: timeline(slots), ...overrides }));
   await page.goto('/');
   await page.getByRole('button', { name: calculateButton }).click();
@@ -30,7 +36,9 @@ const panelOffset = async (page: Page) =>
 
 /** The scroll offset of the graph, in canvas units, read from the content's transform. */
 async function graphOffset(page: Page): Promise<number> {
-  return page.locator('.bac-graph-scrollable .scroll-content').evaluate((el) => -new DOMMatrix(getComputedStyle(el).transform).m41);
+  return page
+    .locator('.bac-graph-scrollable .scroll-content')
+    .evaluate((el) => -new DOMMatrix(getComputedStyle(el).transform).m41);
 }
 
 /** A point of the graph's scroll area, in client pixels, given in canvas units from its top-left corner. */
@@ -64,7 +72,9 @@ async function expectPanelAt(page: Page, offset: number): Promise<void> {
 test('one beer at 20:00 shows its peak and when it is gone again', async ({ page }) => {
   await openGraphPage(page, { 20: ['beer'] });
   await expect(panelTitle(page)).toHaveText('0.41 ‰ = 0.205 mg/l');
-  await expect(panelText(page)).toHaveText('Alcohol-free again at about 0:00, 4\u00a0h after your first drink.');
+  await expect(panelText(page)).toHaveText(
+    'Alcohol-free again at about 0:00, 4\u00a0h after your first drink.',
+  );
   await expect(page.locator('.bac-graph-time-label')).toHaveText(['21:00', '22:00', '23:00', '0:00']);
   await expect(page.locator('.bac-graph-permille-label')).toHaveText([
     '0.1 ‰\n0.05 mg/l',
@@ -126,7 +136,9 @@ test('a tapped marker opens the panel with its time, text and colour, and comes 
   expect(console.filter((line) => /error/i.test(line))).toEqual([]);
 });
 
-test('the panel opens by a drag to the left and closes by a drag to the right', async ({ page }, testInfo) => {
+test('the panel opens by a drag to the left and closes by a drag to the right', async ({
+  page,
+}, testInfo) => {
   await openGraphPage(page, twoRounds);
   const body = (await page.locator('.result-panel-body').boundingBox())!;
   const scale = await canvasScale(page);
@@ -138,19 +150,28 @@ test('the panel opens by a drag to the left and closes by a drag to the right', 
   await expectPanelAt(page, 0);
 });
 
-test('the 1374-value curve scrolls to its end, where the last label reads 5:00', async ({ page }, testInfo) => {
+test('the 1374-value curve scrolls to its end, where the last label reads 5:00', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(120_000);
   await openGraphPage(page, everySlotTenBeers);
   const canvasWidth = await page.locator('.bac-graph-canvas').evaluate((c: HTMLCanvasElement) => c.width);
   expect(canvasWidth).toBeLessThan(3000);
-  const viewport = (await page.locator('.bac-graph-scroll-area').boundingBox())!.width / (await canvasScale(page));
+  const viewport =
+    (await page.locator('.bac-graph-scroll-area').boundingBox())!.width / (await canvasScale(page));
   const end = 137_600 - viewport;
   await page.screenshot({ path: `/tmp/graph-4202/long-start-${testInfo.project.name}.png` });
   for (let i = 0; i < 200 && (await graphOffset(page)) < end - 0.5; i++) {
-    await drag(page, testInfo, await inScrollArea(page, viewport - 50, 60), await inScrollArea(page, 50, 60), {
-      steps: 4,
-      durationMs: 40,
-    });
+    await drag(
+      page,
+      testInfo,
+      await inScrollArea(page, viewport - 50, 60),
+      await inScrollArea(page, 50, 60),
+      {
+        steps: 4,
+        durationMs: 40,
+      },
+    );
   }
   await expect.poll(() => graphOffset(page)).toBeCloseTo(end, 0);
   const last = page.locator('.bac-graph-time-label[data-index="1373"]');
@@ -174,7 +195,9 @@ test('"Back" returns to the bar page with the timeline unchanged', async ({ page
   testInfo.annotations.push({ type: 'peak', description: await panelTitle(page).innerText() });
 });
 
-test('in French the longest level text fits the panel, scaled down if need be', async ({ page }, testInfo) => {
+test('in French the longest level text fits the panel, scaled down if need be', async ({
+  page,
+}, testInfo) => {
   await openGraphPage(page, { 0: Array(10).fill('beer') }, { locale: 'fr' });
   const point = '.graph-level-point[data-level="level6"]';
   await tapCenter(page, testInfo, point);
@@ -199,7 +222,9 @@ test('in German the top bar shows the wide outline logo', async ({ page }) => {
   await expect(page.getByRole('button', { name: /ZURÜCK/ })).toBeVisible();
 });
 
-test('an absurd stored glass size still opens the page promptly, with the curve cut at its bound', async ({ page }) => {
+test('an absurd stored glass size still opens the page promptly, with the curve cut at its bound', async ({
+  page,
+}) => {
   const console = collectConsole(page);
   // Both numbers need a fraction: the JSON text of a whole number reads as an integer, which the store refuses.
   const drinks = [{ id: 'beer', glassSize: 1000000.5, alcoholVolume: 5.5 }];

@@ -39,7 +39,10 @@ async function bringIntoView(page: Page, index: number): Promise<void> {
     const list = await box(page, '.timeline-list');
     const item = (await period(page, index).boundingBox())!;
     if (item.x >= list.x && item.x + item.width <= list.x + list.width) return;
-    const shift = Math.max(-list.width * 0.6, Math.min(list.width * 0.6, list.x + list.width / 2 - (item.x + item.width / 2)));
+    const shift = Math.max(
+      -list.width * 0.6,
+      Math.min(list.width * 0.6, list.x + list.width / 2 - (item.x + item.width / 2)),
+    );
     const y = list.y + list.height / 2;
     const from = { x: list.x + list.width / 2 - shift / 2, y };
     await touchPath(page, [from, { x: from.x + shift, y }], { holdMs: 200 });
@@ -53,7 +56,11 @@ async function dropBeerOn(page: Page, index: number): Promise<void> {
   const image = await box(page, '.bar-drink:has([data-drink="beer"]) img');
   const from = { x: image.x + image.width / 2, y: image.y + image.height * 0.6 };
   const target = (await period(page, index).boundingBox())!;
-  await touchPath(page, [from, { x: from.x, y: from.y + 50 }, { x: target.x + target.width / 2, y: target.y + target.height / 2 }]);
+  await touchPath(page, [
+    from,
+    { x: from.x, y: from.y + 50 },
+    { x: target.x + target.width / 2, y: target.y + target.height / 2 },
+  ]);
   await expect(period(page, index)).toHaveAttribute('data-drinks', 'beer');
 }
 
@@ -86,7 +93,9 @@ function expectedTexts(gramsBySlot: Record<number, number>): { permilleText: str
   return { permilleText: `${text(p)} ‰ = ${text(p / 2)} mg/l`, resultText };
 }
 
-test('a typical run by touch: first run, drinks, a changed glass, the graph, a reload and the restart', async ({ page }, testInfo) => {
+test('a typical run by touch: first run, drinks, a changed glass, the graph, a reload and the restart', async ({
+  page,
+}, testInfo) => {
   test.skip(!isTouch(testInfo), 'the journey is a phone journey');
   test.setTimeout(120_000);
   const lines = collectConsole(page);
@@ -97,7 +106,12 @@ test('a typical run by touch: first run, drinks, a changed glass, the graph, a r
   await page.getByRole('button', { name: 'Male', exact: true }).tap();
   await page.getByRole('button', { name: /to the bar/i }).tap();
   await page.locator('.bar-page').waitFor();
-  expect(await readStoredModel(page)).toMatchObject({ locale: 'en', playerSex: 'male', playerWeight: 70, gameInitialized: true });
+  expect(await readStoredModel(page)).toMatchObject({
+    locale: 'en',
+    playerSex: 'male',
+    playerWeight: 70,
+    gameInitialized: true,
+  });
 
   // The opening glide ends with 18:00 at the left edge; then the drinks go on 20:00, 23:00 and 01:00 of day two.
   await page.waitForTimeout(2600);
@@ -108,7 +122,14 @@ test('a typical run by touch: first run, drinks, a changed glass, the graph, a r
   await page.locator('.drink-modification-page').waitFor();
   const glass = await box(page, '.select-glass-size .sliding-select');
   const x = glass.x + glass.width / 2;
-  await touchPath(page, [{ x, y: glass.y + glass.height * 0.75 }, { x, y: glass.y + glass.height * 0.35 }], { holdMs: 300 });
+  await touchPath(
+    page,
+    [
+      { x, y: glass.y + glass.height * 0.75 },
+      { x, y: glass.y + glass.height * 0.35 },
+    ],
+    { holdMs: 300 },
+  );
   await page.waitForTimeout(400);
   await page.getByRole('button', { name: /^ok$/i }).tap();
   await page.locator('.bar-page').waitFor();
@@ -116,7 +137,9 @@ test('a typical run by touch: first run, drinks, a changed glass, the graph, a r
   await pauseApp(page);
   await expect.poll(async () => (await readStoredModel(page))?.drinks).toBeTruthy();
   const stored = (await readStoredModel(page))!;
-  const beer = (stored.drinks as { id: string; glassSize: number; alcoholVolume: number }[]).find((d) => d.id === 'beer')!;
+  const beer = (stored.drinks as { id: string; glassSize: number; alcoholVolume: number }[]).find(
+    (d) => d.id === 'beer',
+  )!;
   expect(beer.glassSize).not.toBe(0.5);
   expect(beer.alcoholVolume).toBe(5);
   const sections = stored.timelineSections as { drinkIds: string[] }[];
@@ -143,7 +166,10 @@ test('a typical run by touch: first run, drinks, a changed glass, the graph, a r
   for (const slot of [20, 23, 25]) await expect(period(page, slot)).toHaveAttribute('data-drinks', 'beer');
 
   await page.getByRole('button', { name: /^restart$/i }).tap();
-  await page.getByRole('dialog').getByRole('button', { name: /^restart$/i }).tap();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /^restart$/i })
+    .tap();
   await expect(page.getByRole('button', { name: 'English', exact: true })).toBeVisible();
   await expect.poll(async () => (await readStoredModel(page))?.gameInitialized).toBe(false);
   const afterRestart = (await readStoredModel(page))!;

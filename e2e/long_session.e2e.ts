@@ -27,7 +27,8 @@ async function quickDrag(page: Page, points: Point[]): Promise<void> {
   await page.mouse.down();
   for (let s = 1; s < points.length; s++) {
     const [a, b] = [points[s - 1], points[s]];
-    for (let i = 1; i <= 3; i++) await page.mouse.move(a.x + ((b.x - a.x) * i) / 3, a.y + ((b.y - a.y) * i) / 3);
+    for (let i = 1; i <= 3; i++)
+      await page.mouse.move(a.x + ((b.x - a.x) * i) / 3, a.y + ((b.y - a.y) * i) / 3);
   }
   await page.waitForTimeout(20);
   await page.mouse.up();
@@ -50,8 +51,13 @@ async function drinkSlots(page: Page, index: number): Promise<Point[]> {
     );
 }
 
-test('500 drag-and-drop operations and 50 graph visits leave model, store and memory in order', async ({ page }, testInfo) => {
-  test.skip(testInfo.project.name !== 'desktop', 'one long session is enough; the desktop mouse is the quickest driver');
+test('500 drag-and-drop operations and 50 graph visits leave model, store and memory in order', async ({
+  page,
+}, testInfo) => {
+  test.skip(
+    testInfo.project.name !== 'desktop',
+    'one long session is enough; the desktop mouse is the quickest driver',
+  );
   test.setTimeout(420_000);
   await seedStore(page, completedDocument());
   await page.goto('./');
@@ -107,8 +113,12 @@ test('500 drag-and-drop operations and 50 graph visits leave model, store and me
     periods.map((p) => ((p as HTMLElement).dataset.drinks ?? '').split(' ').filter((id) => id !== '')),
   );
   await pauseApp(page);
-  await expect.poll(async () => ((await readStoredModel(page))?.timelineSections as unknown[])?.length).toBe(48);
-  const stored = ((await readStoredModel(page))!.timelineSections as { drinkIds: string[] }[]).map((s) => s.drinkIds);
+  await expect
+    .poll(async () => ((await readStoredModel(page))?.timelineSections as unknown[])?.length)
+    .toBe(48);
+  const stored = ((await readStoredModel(page))!.timelineSections as { drinkIds: string[] }[]).map(
+    (s) => s.drinkIds,
+  );
   expect(stored).toEqual(shown);
   expect(stored.flat().length).toBeGreaterThan(0);
   await resumeApp(page);

@@ -26,7 +26,12 @@ async function openDisclaimer(page: Page): Promise<void> {
 }
 
 /** Presses at `from`, moves to `to` in steps and holds there: a finger on the phone, the mouse on the desktop. */
-async function pressAndMove(page: Page, info: TestInfo, from: Point, to: Point): Promise<() => Promise<void>> {
+async function pressAndMove(
+  page: Page,
+  info: TestInfo,
+  from: Point,
+  to: Point,
+): Promise<() => Promise<void>> {
   const steps = 10;
   if (isTouch(info)) {
     const cdp = await page.context().newCDPSession(page);
@@ -53,7 +58,12 @@ test.describe('route stack', () => {
     await openDisclaimer(page);
     expect(await historyDepth(page)).toBe(1);
     const { width, height } = page.viewportSize()!;
-    const release = await pressAndMove(page, info, { x: 4, y: height / 2 }, { x: width * 0.4, y: height / 2 + 6 });
+    const release = await pressAndMove(
+      page,
+      info,
+      { x: 4, y: height / 2 },
+      { x: width * 0.4, y: height / 2 + 6 },
+    );
     // The page is half out and the language page shows beside it, a little to the left.
     const slid = await top(page).evaluate((e) => e.getBoundingClientRect().left);
     expect(slid).toBeGreaterThan(width * 0.3);
@@ -65,7 +75,13 @@ test.describe('route stack', () => {
     await settled(page);
     expect(await topRoute(page)).toBe('/disclaimer-page');
 
-    await drag(page, info, { x: 4, y: height / 2 }, { x: width * 0.7, y: height / 2 }, { steps: 10, durationMs: 200 });
+    await drag(
+      page,
+      info,
+      { x: 4, y: height / 2 },
+      { x: width * 0.7, y: height / 2 },
+      { steps: 10, durationMs: 200 },
+    );
     await expect.poll(() => topRoute(page)).toBe('/');
     await expect(page.getByRole('button', { name: 'Français' })).toBeVisible();
     await expect(page.locator('.disclaimer-page')).toHaveCount(0);
@@ -78,7 +94,13 @@ test.describe('route stack', () => {
   test('a swipe that does not start at the left edge does nothing', async ({ page }, info) => {
     await openDisclaimer(page);
     const { width, height } = page.viewportSize()!;
-    await drag(page, info, { x: 60, y: height / 2 }, { x: width * 0.8, y: height / 2 }, { steps: 10, durationMs: 200 });
+    await drag(
+      page,
+      info,
+      { x: 60, y: height / 2 },
+      { x: width * 0.8, y: height / 2 },
+      { steps: 10, durationMs: 200 },
+    );
     await page.waitForTimeout(400);
     expect(await topRoute(page)).toBe('/disclaimer-page');
     expect(await top(page).evaluate((e) => getComputedStyle(e).transform)).toBe('none');
@@ -98,7 +120,9 @@ test.describe('route stack', () => {
     await page.screenshot({ path: `/tmp/nav/back-${info.project.name}.png` });
   });
 
-  test('a new page slides in from the right over the page below, which moves a little left', async ({ page }, info) => {
+  test('a new page slides in from the right over the page below, which moves a little left', async ({
+    page,
+  }, info) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'English' }).click();
     // Sample the positions of both pages for a few frames of the transition.
@@ -121,13 +145,15 @@ test.describe('route stack', () => {
     }
     for (let i = 1; i < frames.length; i++) expect(frames[i].top).toBeLessThanOrEqual(frames[i - 1].top);
     await settled(page);
-    expect(await page.locator('.route-layer[data-route="/"]').evaluate((e) => getComputedStyle(e).visibility)).toBe(
-      'hidden',
-    );
+    expect(
+      await page.locator('.route-layer[data-route="/"]').evaluate((e) => getComputedStyle(e).visibility),
+    ).toBe('hidden');
     await page.screenshot({ path: `/tmp/nav/pushed-${info.project.name}.png` });
   });
 
-  test('covered pages stay alive but out of reach; a reload starts from the first route', async ({ page }) => {
+  test('covered pages stay alive but out of reach; a reload starts from the first route', async ({
+    page,
+  }) => {
     await openDisclaimer(page);
     await page.getByRole('button', { name: 'I UNDERSTAND' }).click();
     await expect.poll(() => topRoute(page)).toBe('/sex-select-page');
@@ -144,7 +170,9 @@ test.describe('route stack', () => {
     expect(await historyDepth(page)).toBe(0);
   });
 
-  test('portrait shows only the rotate picture; turning back shows the page as it was', async ({ page }, info) => {
+  test('portrait shows only the rotate picture; turning back shows the page as it was', async ({
+    page,
+  }, info) => {
     await openDisclaimer(page);
     const landscape = page.viewportSize()!;
     await page.setViewportSize({ width: landscape.height, height: landscape.width });
@@ -217,7 +245,9 @@ test.describe('route stack', () => {
     await expect.poll(() => historyDepth(page)).toBe(0);
   });
 
-  test('after the restart the language page is alone and the history is in step with it', async ({ page }) => {
+  test('after the restart the language page is alone and the history is in step with it', async ({
+    page,
+  }) => {
     await seedStore(page, completedDocument());
     await page.goto('/');
     await page.locator('.route-layer').getByRole('button', { name: 'RESTART' }).click();

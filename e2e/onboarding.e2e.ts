@@ -225,7 +225,9 @@ test('a fling glides, slows and snaps onto a whole number', async ({ page }, tes
   expect(rest.offset - released).toBeGreaterThan(SLOT);
 });
 
-test('each notch of the mouse wheel moves the strip on by one weight, either way', async ({ page }, testInfo) => {
+test('each notch of the mouse wheel moves the strip on by one weight, either way', async ({
+  page,
+}, testInfo) => {
   test.skip(isTouch(testInfo), 'a phone has no wheel');
   await walkToWeightPage(page, testInfo);
   await settledStrip(page);

@@ -8,7 +8,9 @@ async function topRoute(page: Page): Promise<string | null> {
 }
 
 async function canvasScale(page: Page): Promise<number> {
-  return Number(await page.locator('.route-layer[data-top="true"] .design-canvas').getAttribute('data-canvas-scale'));
+  return Number(
+    await page.locator('.route-layer[data-top="true"] .design-canvas').getAttribute('data-canvas-scale'),
+  );
 }
 
 /** Waits until the top page has finished sliding in (its layer sits at the screen's left edge). */
@@ -43,11 +45,15 @@ test.describe('language and disclaimer pages', () => {
     await page.screenshot({ path: `/tmp/nav/language-${info.project.name}.png` });
   });
 
-  test('French shows the disclaimer in French, stores "fr" and leaves the first run open', async ({ page }, info) => {
+  test('French shows the disclaimer in French, stores "fr" and leaves the first run open', async ({
+    page,
+  }, info) => {
     await page.goto('/');
     const french = await page.getByRole('button', { name: 'Français' }).boundingBox();
     await tapAt(page, info, { x: french!.x + french!.width / 2, y: french!.y + french!.height / 2 });
-    await expect(page.getByText('Lumora ne donne que des estimations approximatives', { exact: false })).toBeVisible();
+    await expect(
+      page.getByText('Lumora ne donne que des estimations approximatives', { exact: false }),
+    ).toBeVisible();
     const confirm = page.getByRole('button', { name: 'J’AI COMPRIS' });
     await expect(confirm).toBeVisible();
     expect(await topRoute(page)).toBe('/disclaimer-page');

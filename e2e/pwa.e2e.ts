@@ -6,14 +6,19 @@ import { completedDocument, readStoredModel, seedStore } from './support/app';
 test.describe('installable offline web app', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('after one online visit the app starts offline on the bar page with the stored state', async ({ page, context }) => {
+  test('after one online visit the app starts offline on the bar page with the stored state', async ({
+    page,
+    context,
+  }) => {
     const sections = Array.from({ length: 48 }, (_, i) => ({ drinkIds: i === 20 ? ['beer'] : [] }));
     await seedStore(page, completedDocument({ timelineSections: sections }));
     await page.goto('./');
     await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller) {
-        await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }));
+        await new Promise((done) =>
+          navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
+        );
       }
       return registration.active?.state;
     });
@@ -33,7 +38,9 @@ test.describe('installable offline web app', () => {
 test.describe('updates', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('a new build is installed in the background and taken at the next start', async ({ context }, testInfo) => {
+  test('a new build is installed in the background and taken at the next start', async ({
+    context,
+  }, testInfo) => {
     test.skip(testInfo.project.name !== 'desktop', 'it rewrites the served worker; one project at a time');
     const first = await context.newPage();
     await first.goto('./');
@@ -41,7 +48,9 @@ test.describe('updates', () => {
     await first.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller) {
-        await new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }));
+        await new Promise((done) =>
+          navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
+        );
       }
     });
     const [original] = await cacheNames();
@@ -56,7 +65,8 @@ test.describe('updates', () => {
       await first.evaluate(async () => {
         const registration = await navigator.serviceWorker.ready;
         await registration.update();
-        for (let i = 0; i < 100 && !registration.waiting; i++) await new Promise((done) => setTimeout(done, 50));
+        for (let i = 0; i < 100 && !registration.waiting; i++)
+          await new Promise((done) => setTimeout(done, 50));
       });
     } finally {
       writeFileSync(swPath, served);
@@ -89,13 +99,17 @@ test('the manifest names landscape, fullscreen and icons that exist', async ({ p
   }
 });
 
-test('without an analytics configuration no request leaves the origin and no policy is violated', async ({ page }) => {
+test('without an analytics configuration no request leaves the origin and no policy is violated', async ({
+  page,
+}) => {
   const requested: string[] = [];
   page.on('request', (request) => requested.push(request.url()));
   await page.addInitScript(() => {
     (window as unknown as { __violations: string[] }).__violations = [];
     document.addEventListener('securitypolicyviolation', (e) =>
-      (window as unknown as { __violations: string[] }).__violations.push(`${e.violatedDirective} ${e.blockedURI}`),
+      (window as unknown as { __violations: string[] }).__violations.push(
+        `${e.violatedDirective} ${e.blockedURI}`,
+      ),
     );
   });
   await page.goto('./');
@@ -103,7 +117,9 @@ test('without an analytics configuration no request leaves the origin and no pol
   await page.waitForLoadState('networkidle');
   const origin = new URL(page.url()).origin;
   expect(requested.filter((url) => !/^(data|blob):/.test(url) && !url.startsWith(origin))).toEqual([]);
-  expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual(
+    [],
+  );
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self'");
   expect(policy).not.toContain('unsafe-eval');

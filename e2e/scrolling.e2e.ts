@@ -54,7 +54,10 @@ async function flick(page: Page, testInfo: TestInfo, towardsEnd: boolean): Promi
   const y = box.y + box.height * 0.3;
   const right: Point = { x: box.x + box.width * 0.8, y };
   const left: Point = { x: box.x + box.width * 0.3, y };
-  await drag(page, testInfo, towardsEnd ? right : left, towardsEnd ? left : right, { steps: 5, durationMs: 60 });
+  await drag(page, testInfo, towardsEnd ? right : left, towardsEnd ? left : right, {
+    steps: 5,
+    durationMs: 60,
+  });
 }
 
 const maxOffset = async (page: Page) =>
@@ -64,7 +67,9 @@ const maxOffset = async (page: Page) =>
   });
 
 test.describe('scrolling the timeline', () => {
-  test('a flick glides on after the release, slows down smoothly and comes to rest', async ({ page }, testInfo) => {
+  test('a flick glides on after the release, slows down smoothly and comes to rest', async ({
+    page,
+  }, testInfo) => {
     await openBarPage(page);
     const before = await timelineOffset(page);
     // Towards the earlier hours, where there is more room than the glide needs.
@@ -81,7 +86,9 @@ test.describe('scrolling the timeline', () => {
     expect(rest).toBeGreaterThanOrEqual(0);
   });
 
-  test('pulled past its start it springs back: 00:00 stands at the left edge again', async ({ page }, testInfo) => {
+  test('pulled past its start it springs back: 00:00 stands at the left edge again', async ({
+    page,
+  }, testInfo) => {
     await openBarPage(page);
     // Back to the start by flicks, then a slow pull further right that is held before the release.
     for (let i = 0; i < 12 && (await timelineOffset(page)) > 0; i++) {
@@ -91,10 +98,18 @@ test.describe('scrolling the timeline', () => {
     await expect.poll(() => timelineOffset(page), { timeout: 8000 }).toBe(0);
     const box = await timelineBox(page);
     const y = box.y + box.height * 0.3;
-    await drag(page, testInfo, { x: box.x + 100, y }, { x: box.x + 400, y }, { steps: 12, durationMs: 300, holdMs: 100 });
+    await drag(
+      page,
+      testInfo,
+      { x: box.x + 100, y },
+      { x: box.x + 400, y },
+      { steps: 12, durationMs: 300, holdMs: 100 },
+    );
     const pulled = await timelineOffset(page);
     // The content followed, but less than the finger's 300 pixels: the edge resists.
-    const scale = await page.evaluate(() => Number(document.querySelector<HTMLElement>('.design-canvas')!.dataset.canvasScale));
+    const scale = await page.evaluate(() =>
+      Number(document.querySelector<HTMLElement>('.design-canvas')!.dataset.canvasScale),
+    );
     expect(pulled).toBeLessThan(-10);
     expect(-pulled).toBeLessThan(300 / scale);
     await page.screenshot({ path: testInfo.outputPath('timeline-pulled.png') });

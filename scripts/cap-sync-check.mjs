@@ -26,13 +26,16 @@ if (!['landscape', 'sensorLandscape', 'userLandscape'].includes(orientation ?? '
 
 const plist = readFileSync(`${root}ios/App/App/Info.plist`, 'utf8');
 for (const key of ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad']) {
-  const array = plist.match(new RegExp(`<key>${key.replace('~', '\\~')}</key>\\s*<array>([\\s\\S]*?)</array>`))?.[1];
+  const array = plist.match(
+    new RegExp(`<key>${key.replace('~', '\\~')}</key>\\s*<array>([\\s\\S]*?)</array>`),
+  )?.[1];
   if (!array) fail(`Info.plist lacks ${key}`);
   const values = [...array.matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]).sort();
   const expected = ['UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight'];
   if (JSON.stringify(values) !== JSON.stringify(expected)) fail(`${key} is ${values.join(', ')}`);
 }
-if (!existsSync(`${root}android/app/src/main/assets/public/index.html`)) fail('the web build was not copied to Android');
+if (!existsSync(`${root}android/app/src/main/assets/public/index.html`))
+  fail('the web build was not copied to Android');
 if (!existsSync(`${root}ios/App/App/public/index.html`)) fail('the web build was not copied to iOS');
 
 console.log('cap sync check passed: Android and iOS are synced and locked to landscape only');

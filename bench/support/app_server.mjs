@@ -8,7 +8,12 @@ const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 export async function startAppServer({ skipBuild = false } = {}) {
   const outDir = resolve(root, 'bench/out/dist');
   if (!skipBuild) await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
+  const server = await preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
   const address = server.httpServer.address();
   const url = `http://127.0.0.1:${address.port}/`;
   return { url, outDir, close: () => new Promise((done) => server.httpServer.close(() => done())) };

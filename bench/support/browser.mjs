@@ -3,7 +3,12 @@
 import { chromium } from 'playwright-core';
 import { findChromium, INSTALL_HINT } from '../../scripts/chromium_path.mjs';
 
-export const PHONE = { viewport: { width: 800, height: 360 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
+export const PHONE = {
+  viewport: { width: 800, height: 360 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+};
 export const STORE_KEY = 'CapacitorStorage.app_model.json';
 
 export async function launchBrowser() {
@@ -11,8 +16,14 @@ export async function launchBrowser() {
   if (!executablePath) throw new Error(INSTALL_HINT);
   return chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -21,11 +32,14 @@ export async function openPhonePage(browser, { document, cpuThrottling = 4 } = {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   if (document !== undefined) {
-    await page.addInitScript(([key, value]) => {
-      if (sessionStorage.getItem('__seeded') === '1') return;
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem(key, value);
-    }, [STORE_KEY, document]);
+    await page.addInitScript(
+      ([key, value]) => {
+        if (sessionStorage.getItem('__seeded') === '1') return;
+        sessionStorage.setItem('__seeded', '1');
+        localStorage.setItem(key, value);
+      },
+      [STORE_KEY, document],
+    );
   }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
@@ -98,8 +112,12 @@ export async function touchSwipe(page, cdp, from, to, { steps = 10, durationMs =
 export function completedDocument({ timelineSections, drinks = [], locale = 'en' } = {}) {
   const sections = timelineSections ?? Array.from({ length: 48 }, () => ({ drinkIds: [] }));
   return (
-    '{"locale":' + JSON.stringify(locale) + ',"playerWeight":70.0,"playerSex":"male","drinks":' +
-    JSON.stringify(drinks) + ',"timelineSections":' + JSON.stringify(sections) +
+    '{"locale":' +
+    JSON.stringify(locale) +
+    ',"playerWeight":70.0,"playerSex":"male","drinks":' +
+    JSON.stringify(drinks) +
+    ',"timelineSections":' +
+    JSON.stringify(sections) +
     ',"analyticsEnabled":true,"gameInitialized":true}'
   );
 }

@@ -34,7 +34,12 @@ interface DragOptions {
 }
 
 /** A finger drag from `from` to `to` through the DevTools protocol (real touch events, pointerType touch). */
-export async function touchDrag(page: Page, from: Point, to: Point, options: DragOptions = {}): Promise<void> {
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  options: DragOptions = {},
+): Promise<void> {
   const { steps = 12, durationMs = 240, holdMs = 0 } = options;
   const cdp = await page.context().newCDPSession(page);
   const point = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
@@ -50,7 +55,12 @@ export async function touchDrag(page: Page, from: Point, to: Point, options: Dra
   await cdp.detach();
 }
 
-export async function mouseDrag(page: Page, from: Point, to: Point, options: DragOptions = {}): Promise<void> {
+export async function mouseDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  options: DragOptions = {},
+): Promise<void> {
   const { steps = 12, durationMs = 240, holdMs = 0 } = options;
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();

@@ -40,7 +40,10 @@ export function contentSecurityPolicyPlugin(analyticsConfigured: boolean): Plugi
       return [
         {
           tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(analyticsConfigured) },
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicy(analyticsConfigured),
+          },
           injectTo: 'head-prepend',
         },
       ];

@@ -26,7 +26,9 @@ export function serviceWorkerPlugin(): Plugin {
       config = resolved;
     },
     closeBundle() {
-      const outDir = config.build.outDir.startsWith('/') ? config.build.outDir : join(config.root, config.build.outDir);
+      const outDir = config.build.outDir.startsWith('/')
+        ? config.build.outDir
+        : join(config.root, config.build.outDir);
       const files = listFiles(outDir).filter((file) => file !== 'sw.js' && !file.endsWith('.map'));
       const hash = createHash('sha256');
       for (const file of files.sort()) hash.update(file).update(readFileSync(join(outDir, file)));

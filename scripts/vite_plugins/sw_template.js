@@ -11,7 +11,9 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches
       .keys()
-      .then((names) => Promise.all(names.filter((name) => name !== CACHE_NAME).map((name) => caches.delete(name))))
+      .then((names) =>
+        Promise.all(names.filter((name) => name !== CACHE_NAME).map((name) => caches.delete(name))),
+      )
       .then(() => self.clients.claim()),
   );
 });
@@ -21,10 +23,14 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
   if (request.mode === 'navigate') {
     // Every start opens the app shell; the address always stays the app's own.
-    event.respondWith(fetch(request).catch(() => caches.match('./', { cacheName: CACHE_NAME, ignoreVary: true })));
+    event.respondWith(
+      fetch(request).catch(() => caches.match('./', { cacheName: CACHE_NAME, ignoreVary: true })),
+    );
     return;
   }
   event.respondWith(
-    caches.match(request, { cacheName: CACHE_NAME, ignoreSearch: true, ignoreVary: true }).then((hit) => hit ?? fetch(request)),
+    caches
+      .match(request, { cacheName: CACHE_NAME, ignoreSearch: true, ignoreVary: true })
+      .then((hit) => hit ?? fetch(request)),
   );
 });

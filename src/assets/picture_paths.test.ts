@@ -2,7 +2,13 @@ import { describe, expect, test, beforeAll } from 'vitest';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
-import { composeSources, declaredSize, listSources, pngPathOf, renderSource } from '../../scripts/render-art.mjs';
+import {
+  composeSources,
+  declaredSize,
+  listSources,
+  pngPathOf,
+  renderSource,
+} from '../../scripts/render-art.mjs';
 import { DrinksService } from '../services/drinks_service';
 import { Drink } from '../data/drink';
 import { SUPPORTED_LANGUAGES } from '../localizations/app_localizations';
@@ -43,14 +49,18 @@ function sourceFiles(dir: string): string[] {
 function literalPathsInCode(): string[] {
   const found = new Set<string>();
   for (const file of sourceFiles(join(process.cwd(), 'src'))) {
-    for (const match of readFileSync(file, 'utf8').matchAll(/assets\/images\/[\w@./-]+\.png/g)) found.add(match[0]);
+    for (const match of readFileSync(file, 'utf8').matchAll(/assets\/images\/[\w@./-]+\.png/g))
+      found.add(match[0]);
   }
   return [...found];
 }
 
 function pngSize(bytes: Buffer): { width: number; height: number } {
   const signature = '89504e470d0a1a0a';
-  if (bytes.subarray(0, 8).toString('hex') !== signature || bytes.subarray(12, 16).toString('latin1') !== 'IHDR') {
+  if (
+    bytes.subarray(0, 8).toString('hex') !== signature ||
+    bytes.subarray(12, 16).toString('latin1') !== 'IHDR'
+  ) {
     throw new Error('not a PNG');
   }
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
@@ -98,7 +108,9 @@ describe('every picture the app names', () => {
       const size = pngSize(readFileSync(file));
       const declared = declaredSize(readFileSync(sourceOf(path), 'utf8'));
       if (size.width !== declared.width || size.height !== declared.height) {
-        faults.push(`${path}: ${size.width}×${size.height}, its source renders ${declared.width}×${declared.height}`);
+        faults.push(
+          `${path}: ${size.width}×${size.height}, its source renders ${declared.width}×${declared.height}`,
+        );
       }
     }
     expect(faults).toEqual([]);
@@ -112,7 +124,9 @@ describe('the rendered pictures', () => {
       composeSources(fresh);
       const written = await listSources(fresh);
       expect(written).toEqual(await listSources());
-      const changed = written.filter((source) => readFileSync(join(fresh, source), 'utf8') !== readFileSync(join(ART, source), 'utf8'));
+      const changed = written.filter(
+        (source) => readFileSync(join(fresh, source), 'utf8') !== readFileSync(join(ART, source), 'utf8'),
+      );
       expect(changed, 'run `npm run art`').toEqual([]);
     } finally {
       rmSync(fresh, { recursive: true, force: true });
@@ -124,7 +138,8 @@ describe('the rendered pictures', () => {
     const stale: string[] = [];
     for (const source of sources) {
       const committed = join(PUBLIC, IMAGES, pngPathOf(source));
-      if (!existsSync(committed) || !(await renderSource(source)).png.equals(readFileSync(committed))) stale.push(source);
+      if (!existsSync(committed) || !(await renderSource(source)).png.equals(readFileSync(committed)))
+        stale.push(source);
     }
     expect(stale, 'run `npm run art`').toEqual([]);
 
@@ -134,7 +149,9 @@ describe('the rendered pictures', () => {
   });
 
   test('keep lettering as paths, so no installed font changes a render', async () => {
-    const withText = (await listSources()).filter((source) => /<text\b/.test(readFileSync(join(ART, source), 'utf8')));
+    const withText = (await listSources()).filter((source) =>
+      /<text\b/.test(readFileSync(join(ART, source), 'utf8')),
+    );
     expect(withText).toEqual([]);
   });
 });
@@ -155,21 +172,33 @@ describe('the drink pictures fit where the bar page puts them', () => {
   // A name label: 18 high text with 4 above and below and a border of 1.
   const LABEL_HEIGHT = 18 * 1.2 + 10;
 
-  test.each(['beer', 'lightBeer', 'cider', 'whiteWine', 'redWine', 'sparklingWine', 'longDrink', 'cocktail', 'liqueur', 'spirits'])(
-    '%s',
-    (id) => {
-      const definition = drinks.getDrinkDefinition(id)!;
-      expect(definition.barWidth).toBeLessThanOrEqual(180);
-      expect(definition.timelineWidth).toBeLessThanOrEqual(80);
-      const bar = shownSize(`assets/images/drinks/${id}BarComp.png`, definition.barWidth);
-      expect(bar.height).toBeLessThanOrEqual(BAR_LIST_CLEAR_HEIGHT);
-      expect(definition.labelCenter.y * 0.6 + LABEL_HEIGHT).toBeLessThan(bar.height);
-      expect(shownSize(`assets/images/drinks/${id}ReceiptComp.png`, definition.timelineWidth).height).toBeLessThanOrEqual(SLOT_HEIGHT);
-    },
-  );
+  test.each([
+    'beer',
+    'lightBeer',
+    'cider',
+    'whiteWine',
+    'redWine',
+    'sparklingWine',
+    'longDrink',
+    'cocktail',
+    'liqueur',
+    'spirits',
+  ])('%s', (id) => {
+    const definition = drinks.getDrinkDefinition(id)!;
+    expect(definition.barWidth).toBeLessThanOrEqual(180);
+    expect(definition.timelineWidth).toBeLessThanOrEqual(80);
+    const bar = shownSize(`assets/images/drinks/${id}BarComp.png`, definition.barWidth);
+    expect(bar.height).toBeLessThanOrEqual(BAR_LIST_CLEAR_HEIGHT);
+    expect(definition.labelCenter.y * 0.6 + LABEL_HEIGHT).toBeLessThan(bar.height);
+    expect(
+      shownSize(`assets/images/drinks/${id}ReceiptComp.png`, definition.timelineWidth).height,
+    ).toBeLessThanOrEqual(SLOT_HEIGHT);
+  });
 
   test('an empty slot, shown 80 wide, is no taller than a slot', () => {
-    expect(shownSize('assets/images/bar/receiptCompDrinkSilhouette.png', 80).height).toBeLessThanOrEqual(SLOT_HEIGHT);
+    expect(shownSize('assets/images/bar/receiptCompDrinkSilhouette.png', 80).height).toBeLessThanOrEqual(
+      SLOT_HEIGHT,
+    );
   });
 });
 
@@ -200,7 +229,12 @@ describe('the help picture', () => {
       const x = Math.round((boxX - (BOX.width - SHOWN_WIDTH) / 2) * scale);
       const y = Math.round((boxY - (BOX.height - shownHeight)) * scale);
       const at = 4 * (y * image.width + x);
-      return { r: image.pixels[at], g: image.pixels[at + 1], b: image.pixels[at + 2], a: image.pixels[at + 3] };
+      return {
+        r: image.pixels[at],
+        g: image.pixels[at + 1],
+        b: image.pixels[at + 2],
+        a: image.pixels[at + 3],
+      };
     };
   }
 

@@ -20,8 +20,18 @@ describe('BacCalculator.compute', () => {
   test.each<{ name: string; entries: Record<number, number>; hourOffset: number; values: number[] }>([
     { name: '20 g in slot 0', entries: { 0: 20 }, hourOffset: 0, values: twentyGrams },
     { name: '20 g in slot 5', entries: { 5: 20 }, hourOffset: 5, values: twentyGrams },
-    { name: '20 g in slot 47 runs past the timeline', entries: { 47: 20 }, hourOffset: 47, values: twentyGrams },
-    { name: 'two drinks in one slot count twice', entries: { 3: 40 }, hourOffset: 3, values: [0, 40 / 49, 33 / 49, 26 / 49, 19 / 49, 12 / 49, 5 / 49, 0] },
+    {
+      name: '20 g in slot 47 runs past the timeline',
+      entries: { 47: 20 },
+      hourOffset: 47,
+      values: twentyGrams,
+    },
+    {
+      name: 'two drinks in one slot count twice',
+      entries: { 3: 40 },
+      hourOffset: 3,
+      values: [0, 40 / 49, 33 / 49, 26 / 49, 19 / 49, 12 / 49, 5 / 49, 0],
+    },
     { name: 'no drinks', entries: {}, hourOffset: 49, values: [0.0] },
   ])('$name', ({ entries, hourOffset, values }) => {
     const result = compute(entries);
@@ -38,7 +48,23 @@ describe('BacCalculator.compute', () => {
     const result = compute({ 0: 20, 10: 20 });
     expect(result.hourOffset).toBe(0);
     // 0.0, three hours of alcohol, zero from hour 4 to hour 10, then the second drink.
-    expect(result.permilleValues).toEqual([0, 20 / 49, 13 / 49, 6 / 49, 0, 0, 0, 0, 0, 0, 0, 20 / 49, 13 / 49, 6 / 49, 0]);
+    expect(result.permilleValues).toEqual([
+      0,
+      20 / 49,
+      13 / 49,
+      6 / 49,
+      0,
+      0,
+      0,
+      0,
+      0,
+      0,
+      0,
+      20 / 49,
+      13 / 49,
+      6 / 49,
+      0,
+    ]);
   });
 
   test('female, 60 kg: elimination 5.1 g per hour and divisor 36', () => {

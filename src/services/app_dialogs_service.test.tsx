@@ -33,7 +33,10 @@ beforeEach(async () => {
   await setUpTestApp({ locale: 'de' });
   const key = locator.get(NavigationService).navigatorKey;
   render(
-    <Navigator navigatorKey={key} onGenerateRoute={(settings) => new StartupRoute(<AskingPageState />, settings)} />,
+    <Navigator
+      navigatorKey={key}
+      onGenerateRoute={(settings) => new StartupRoute(<AskingPageState />, settings)}
+    />,
   );
 });
 
@@ -45,7 +48,9 @@ afterEach(() => {
 function ask(yes: string, no: string): Promise<DialogButton | undefined> {
   let answer!: Promise<DialogButton | undefined>;
   act(() => {
-    answer = locator.get(AppDialogsService).showYesNoDialog(asking.context, 'Alles löschen?', 'Wirklich?', yes, no);
+    answer = locator
+      .get(AppDialogsService)
+      .showYesNoDialog(asking.context, 'Alles löschen?', 'Wirklich?', yes, no);
   });
   act(() => clock.advance(200));
   return answer;
@@ -106,6 +111,7 @@ describe('AppDialogsService.showYesNoDialog', () => {
     void ask('', '');
     const dialog = screen.getByRole('dialog');
     expect(dialog.style.borderRadius).toBe('12px');
-    for (const button of within(dialog).getAllByRole('button')) expect(button.style.padding).toBe('20px 30px');
+    for (const button of within(dialog).getAllByRole('button'))
+      expect(button.style.padding).toBe('20px 30px');
   });
 });

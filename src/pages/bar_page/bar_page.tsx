@@ -51,7 +51,11 @@ export class BarPageState extends AppPageState<Record<string, never>, BarPageMod
         scroller.jumpTo({ index: OPENING_INDEX, alignment: 0 });
         this._removers.push(
           scheduler.setTimeout(() => {
-            void scroller.scrollTo({ index: OPENING_TARGET_INDEX, duration: OPENING_GLIDE_MS, curve: Curves.easeInOut });
+            void scroller.scrollTo({
+              index: OPENING_TARGET_INDEX,
+              duration: OPENING_GLIDE_MS,
+              curve: Curves.easeInOut,
+            });
           }, OPENING_DELAY_MS),
         );
       }),
@@ -64,7 +68,10 @@ export class BarPageState extends AppPageState<Record<string, never>, BarPageMod
 
   buildView(): ReactNode {
     return (
-      <div className="bar-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        className="bar-page"
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      >
         <div style={{ position: 'relative', flex: 2, minHeight: 0 }}>
           {this._buildDrinkList()}
           {this._buildTopBar()}
@@ -104,9 +111,20 @@ export class BarPageState extends AppPageState<Record<string, never>, BarPageMod
             {...iconButton}
             ariaLabel={texts.get('Bar.RestartAllDrinksDialog.OkBt')}
             onPressed={() => void model.resetAllDrinksButtonPressHandler()}
-            child={<img src="assets/images/icons/ico_reset.png" alt="" draggable={false} style={{ width: 30, display: 'block' }} />}
+            child={
+              <img
+                src="assets/images/icons/ico_reset.png"
+                alt=""
+                draggable={false}
+                style={{ width: 30, display: 'block' }}
+              />
+            }
           />
-          <OstrelButton {...standardButton} label={texts.get('Bar.Calculate')} onPressed={() => model.calculate()} />
+          <OstrelButton
+            {...standardButton}
+            label={texts.get('Bar.Calculate')}
+            onPressed={() => model.calculate()}
+          />
         </div>
       </div>
     );
@@ -140,11 +158,26 @@ export class BarPageState extends AppPageState<Record<string, never>, BarPageMod
     const model = this.model;
     return (
       <BarTimelineContainer>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'row', alignItems: 'flex-end' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'row',
+            alignItems: 'flex-end',
+          }}
+        >
           {model.timelineLogoContainer}
           <DragTarget<Drink>
             className="timeline-drop-area"
-            style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+            }}
             onWillAccept={() => {
               // Over the area but over no period: hold the timeline still so the drink can land.
               model.stopTimelineScrolling();

@@ -20,12 +20,21 @@ const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe('the first period in view', () => {
   test.each([
-    ['the period cut by the start of the view', [at(3, -0.4, -0.1), at(4, -0.1, 0.2), at(5, 0.2, 0.5)], 4, -0.1],
+    [
+      'the period cut by the start of the view',
+      [at(3, -0.4, -0.1), at(4, -0.1, 0.2), at(5, 0.2, 0.5)],
+      4,
+      -0.1,
+    ],
     ['reports in any order', [at(6, 0.5, 0.8), at(5, 0.2, 0.5), at(4, 0, 0.2)], 4, 0],
     ['a trailing edge exactly at the start is out of view', [at(1, -0.2, 0), at(2, 0, 0.2)], 2, 0],
     ['two equal trailing edges: the one reported first', [at(9, 0.1, 0.3), at(8, 0.05, 0.3)], 9, 0.1],
   ])('%s', (_name, positions, index, edge) => {
-    expect(firstVisiblePosition(positions)).toEqual({ index, itemLeadingEdge: edge, itemTrailingEdge: expect.any(Number) });
+    expect(firstVisiblePosition(positions)).toEqual({
+      index,
+      itemLeadingEdge: edge,
+      itemTrailingEdge: expect.any(Number),
+    });
   });
 
   test.each([
@@ -196,24 +205,37 @@ describe('BarPageModel', () => {
   test.each([
     ['en', 'assets/images/logos/logo_bar.png', '160px', 'assets/images/logos/logo_timeline.png'],
     ['fr', 'assets/images/logos/logo_bar.png', '160px', 'assets/images/logos/logo_timeline.png'],
-    ['de', 'assets/images/logos/logo_lmr_outline@2x.png', '244px', 'assets/images/logos/logo_vessa_torso.png'],
-    ['it', 'assets/images/logos/logo_lmr_outline@2x.png', '244px', 'assets/images/logos/logo_vessa_torso.png'],
-  ])('in "%s" the logos are %s (%s wide) and %s; both open the About page', (locale, top, width, timeline) => {
-    appModel.locale = locale;
-    const model = newModel();
-    const view = render(
-      <div>
-        {model.topLogoContainer}
-        {model.timelineLogoContainer}
-      </div>,
-    );
-    const [topButton, timelineButton] = view.getAllByRole('button', { name: 'About' });
-    expect(topButton.querySelector('img')?.getAttribute('src')).toBe(top);
-    expect(topButton.style.width).toBe(width);
-    expect(timelineButton.querySelector('img')?.getAttribute('src')).toBe(timeline);
-    expect(timelineButton.style.width).toBe('180px');
-    fireEvent.click(topButton);
-    fireEvent.click(timelineButton);
-    expect(navigator.calls).toEqual(['push /about-app-page', 'push /about-app-page']);
-  });
+    [
+      'de',
+      'assets/images/logos/logo_lmr_outline@2x.png',
+      '244px',
+      'assets/images/logos/logo_vessa_torso.png',
+    ],
+    [
+      'it',
+      'assets/images/logos/logo_lmr_outline@2x.png',
+      '244px',
+      'assets/images/logos/logo_vessa_torso.png',
+    ],
+  ])(
+    'in "%s" the logos are %s (%s wide) and %s; both open the About page',
+    (locale, top, width, timeline) => {
+      appModel.locale = locale;
+      const model = newModel();
+      const view = render(
+        <div>
+          {model.topLogoContainer}
+          {model.timelineLogoContainer}
+        </div>,
+      );
+      const [topButton, timelineButton] = view.getAllByRole('button', { name: 'About' });
+      expect(topButton.querySelector('img')?.getAttribute('src')).toBe(top);
+      expect(topButton.style.width).toBe(width);
+      expect(timelineButton.querySelector('img')?.getAttribute('src')).toBe(timeline);
+      expect(timelineButton.style.width).toBe('180px');
+      fireEvent.click(topButton);
+      fireEvent.click(timelineButton);
+      expect(navigator.calls).toEqual(['push /about-app-page', 'push /about-app-page']);
+    },
+  );
 });

@@ -57,7 +57,14 @@ export class BarPageModel extends Model {
     const sections = locator.get(AppModel).timelineSections;
     const periods: ReactElement<TimelinePeriodProps>[] = [];
     for (let i = 0; i < PERIOD_COUNT; i++) {
-      periods.push(createElement(TimelinePeriod, { key: i, time: periodTime(i), index: i, drinkIds: sections[i].drinkIds }));
+      periods.push(
+        createElement(TimelinePeriod, {
+          key: i,
+          time: periodTime(i),
+          index: i,
+          drinkIds: sections[i].drinkIds,
+        }),
+      );
     }
     return periods;
   }
@@ -73,7 +80,10 @@ export class BarPageModel extends Model {
   stopTimelineScrolling(): void {
     const remove = scheduler.setTimeout(() => {
       this._removers.splice(this._removers.indexOf(remove), 1);
-      this.timelineScroller.jumpTo({ index: this.firstVisibleIndex, alignment: this.firstVisibleLeadingEdge });
+      this.timelineScroller.jumpTo({
+        index: this.firstVisibleIndex,
+        alignment: this.firstVisibleLeadingEdge,
+      });
     }, 1);
     this._removers.push(remove);
   }
@@ -129,7 +139,12 @@ export class BarPageModel extends Model {
     const src = locator.get(AppModel).useOldLogo
       ? 'assets/images/logos/logo_lmr_outline@2x.png'
       : 'assets/images/logos/logo_bar.png';
-    return createElement('img', { src, alt: '', draggable: false, style: { display: 'block', width: '100%' } });
+    return createElement('img', {
+      src,
+      alt: '',
+      draggable: false,
+      style: { display: 'block', width: '100%' },
+    });
   }
 
   get _timelineLogo(): ReactNode {
@@ -166,7 +181,13 @@ export class BarPageModel extends Model {
     const texts = locator.get(AppLocalizations);
     const answer = await locator
       .get(AppDialogsService)
-      .showYesNoDialog(this.context, texts.get(title), texts.get(description), texts.get(ok), texts.get(cancel));
+      .showYesNoDialog(
+        this.context,
+        texts.get(title),
+        texts.get(description),
+        texts.get(ok),
+        texts.get(cancel),
+      );
     return answer === DialogButton.yes;
   }
 }

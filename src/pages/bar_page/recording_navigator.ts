@@ -36,8 +36,10 @@ export class RecordingNavigator implements NavigatorState {
 
 /** Registers the navigation and dialog services (when start-up has not) on a recording route stack. */
 export function installRecordingNavigator(): RecordingNavigator {
-  if (!locator.isRegistered(NavigationService)) locator.registerSingleton(NavigationService, new NavigationService());
-  if (!locator.isRegistered(AppDialogsService)) locator.registerSingleton(AppDialogsService, new AppDialogsService());
+  if (!locator.isRegistered(NavigationService))
+    locator.registerSingleton(NavigationService, new NavigationService());
+  if (!locator.isRegistered(AppDialogsService))
+    locator.registerSingleton(AppDialogsService, new AppDialogsService());
   const navigator = new RecordingNavigator();
   locator.get(NavigationService).navigatorKey.current = navigator;
   return navigator;

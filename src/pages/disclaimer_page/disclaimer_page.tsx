@@ -62,7 +62,14 @@ export class DisclaimerPageState extends AppPageState<DisclaimerPageProps, Discl
   private _buildConfirmButton(label: string): ReactNode {
     return (
       <div
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
       >
         <div style={{ margin: 32, maxWidth: 200, display: 'flex', justifyContent: 'center' }}>
           <OstrelButton

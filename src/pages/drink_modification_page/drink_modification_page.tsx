@@ -23,7 +23,10 @@ export function DrinkModificationPage(props: DrinkModificationPageProps): ReactN
   return <DrinkModificationPageState {...props} />;
 }
 
-export class DrinkModificationPageState extends AppPageState<DrinkModificationPageProps, DrinkModificationPageModel> {
+export class DrinkModificationPageState extends AppPageState<
+  DrinkModificationPageProps,
+  DrinkModificationPageModel
+> {
   createModel(): DrinkModificationPageModel {
     return new DrinkModificationPageModel(this.props.drink);
   }
@@ -52,16 +55,23 @@ export class DrinkModificationPageState extends AppPageState<DrinkModificationPa
             constraints={unconstrained}
             padding={{ left: 14, top: 0, right: 14, bottom: 0 }}
             onPressed={() => locator.get(NavigationService).pop()}
-            child={<img src="assets/images/icons/ico_close.png" alt="" draggable={false} style={{ width: 30 }} />}
+            child={
+              <img src="assets/images/icons/ico_close.png" alt="" draggable={false} style={{ width: 30 }} />
+            }
           />
         </div>
         <div style={{ flex: 1 }} />
         {this._buildHorizontalSelectContainer(
           texts.get('EditDrink.AlcoholVolumeComp.Label'),
           texts.get('EditDrink.AlcoholVolumeComp.UnitLabel.Percent'),
-          _buildSelector(definition.alcoholVolume, model.alcoholVolume, model.alcoholVolumeScroller, (value) => {
-            model.alcoholVolume = value;
-          }),
+          _buildSelector(
+            definition.alcoholVolume,
+            model.alcoholVolume,
+            model.alcoholVolumeScroller,
+            (value) => {
+              model.alcoholVolume = value;
+            },
+          ),
           'alcohol-volume',
         )}
         <div style={{ width: 10, flex: 'none' }} />
@@ -86,13 +96,23 @@ export class DrinkModificationPageState extends AppPageState<DrinkModificationPa
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
         <div style={{ height: 12, flex: 'none' }} />
-        <div style={{ color: '#FFFFFF', fontSize: 32, whiteSpace: 'nowrap' }}>{model.drink.localizedName}</div>
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        <div style={{ color: '#FFFFFF', fontSize: 32, whiteSpace: 'nowrap' }}>
+          {model.drink.localizedName}
+        </div>
+        <div
+          style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+        >
           <img
             src={model.drink.barImageName}
             alt=""
             draggable={false}
-            style={{ maxHeight: '100%', maxWidth: 200, objectFit: 'contain', display: 'block', height: '100%' }}
+            style={{
+              maxHeight: '100%',
+              maxWidth: 200,
+              objectFit: 'contain',
+              display: 'block',
+              height: '100%',
+            }}
           />
         </div>
         <OstrelButton
@@ -112,7 +132,12 @@ export class DrinkModificationPageState extends AppPageState<DrinkModificationPa
   }
 
   /** A yellow box with a header, the selector, and a band that marks its middle with the unit. */
-  private _buildHorizontalSelectContainer(label: string, unit: string, selector: ReactNode, name: string): ReactNode {
+  private _buildHorizontalSelectContainer(
+    label: string,
+    unit: string,
+    selector: ReactNode,
+    name: string,
+  ): ReactNode {
     return (
       <div
         className={`select-container select-${name}`}

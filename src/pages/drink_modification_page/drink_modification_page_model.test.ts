@@ -46,7 +46,11 @@ describe('DrinkModificationPageModel', () => {
     const model = new DrinkModificationPageModel(spirits);
     model.okButtonPressedHandler();
     await settle();
-    expect(storedSpirits()).toEqual({ id: 'spirits', glassSize: spirits.glassSize, alcoholVolume: spirits.alcoholVolume });
+    expect(storedSpirits()).toEqual({
+      id: 'spirits',
+      glassSize: spirits.glassSize,
+      alcoholVolume: spirits.alcoholVolume,
+    });
     expect(spirits.modified).toBe(false);
   });
 

@@ -20,7 +20,9 @@ test('the page shows the peak and the return to zero on the panel, and "Back" po
   locator.get(NavigationService).navigatorKey.current = { pop } as unknown as NavigatorState;
   const { container } = render(<GraphPage />);
   expect(container.querySelector('.result-panel-title')?.textContent).toBe('0.41 ‰ = 0.205 mg/l');
-  expect(container.querySelector('.result-panel-text')?.textContent).toBe('Alcohol-free again at about 0:00, 4\u00a0h after your first drink.');
+  expect(container.querySelector('.result-panel-text')?.textContent).toBe(
+    'Alcohol-free again at about 0:00, 4\u00a0h after your first drink.',
+  );
   expect(container.querySelector<HTMLImageElement>('.graph-page-logo')?.getAttribute('src')).toBe(
     'assets/images/logos/logo_bar.png',
   );

@@ -25,7 +25,10 @@ export class GraphPageState extends AppPageState<Record<string, never>, GraphPag
 
   buildView(): ReactNode {
     return (
-      <div className="graph-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        className="graph-page"
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {this._buildTopPanel()}
         {this._buildMain()}
       </div>
@@ -36,13 +39,27 @@ export class GraphPageState extends AppPageState<Record<string, never>, GraphPag
     const logo = this.model.topLogoContainer;
     return (
       <div style={{ height: TOP_BAR_HEIGHT, flex: 'none', display: 'flex', alignItems: 'center' }}>
-        <div style={{ paddingLeft: 20, paddingTop: 8, paddingBottom: 12, height: '100%', boxSizing: 'border-box' }}>
+        <div
+          style={{
+            paddingLeft: 20,
+            paddingTop: 8,
+            paddingBottom: 12,
+            height: '100%',
+            boxSizing: 'border-box',
+          }}
+        >
           <img
             className="graph-page-logo"
             src={logo.image}
             alt="Lumora"
             draggable={false}
-            style={{ display: 'block', width: logo.width, height: '100%', objectFit: 'contain', objectPosition: 'left center' }}
+            style={{
+              display: 'block',
+              width: logo.width,
+              height: '100%',
+              objectFit: 'contain',
+              objectPosition: 'left center',
+            }}
           />
         </div>
         <div style={{ flex: 1 }} />
@@ -107,7 +124,14 @@ function PanelLayer(props: { children: ReactNode }): ReactNode {
     <div
       ref={layer}
       className="graph-page-panel-layer"
-      style={{ position: 'absolute', right: 0, bottom: 100, width: PANEL_WIDTH, height: PANEL_HEIGHT, pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        right: 0,
+        bottom: 100,
+        width: PANEL_WIDTH,
+        height: PANEL_HEIGHT,
+        pointerEvents: 'none',
+      }}
     >
       {props.children}
     </div>

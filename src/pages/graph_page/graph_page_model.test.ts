@@ -24,12 +24,15 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 function place(slots: Record<number, string[]>): void {
-  for (const [slot, ids] of Object.entries(slots)) appModel.timelineSections[Number(slot)].drinkIds.push(...ids);
+  for (const [slot, ids] of Object.entries(slots))
+    appModel.timelineSections[Number(slot)].drinkIds.push(...ids);
 }
 
 /** Texts that show which key was asked for and with which arguments. */
 function withEchoTexts(): void {
-  vi.spyOn(localizations, 'get').mockImplementation((key, args) => (args ? `${key}(${args.join(', ')})` : key));
+  vi.spyOn(localizations, 'get').mockImplementation((key, args) =>
+    args ? `${key}(${args.join(', ')})` : key,
+  );
 }
 
 describe('GraphPageModel result', () => {
@@ -53,7 +56,9 @@ describe('GraphPageModel result', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     place({ 2: ['absinthe', 'beer', 'absinthe'] });
     const model = new GraphPageModel();
-    expect(log.mock.calls.filter(([line]) => line === "[Lumora] Error drink with id = 'absinthe' does not exist.")).toHaveLength(2);
+    expect(
+      log.mock.calls.filter(([line]) => line === "[Lumora] Error drink with id = 'absinthe' does not exist."),
+    ).toHaveLength(2);
     expect(model.result?.permilleValues[1]).toBe(20 / 49);
   });
 
@@ -65,8 +70,18 @@ describe('GraphPageModel result', () => {
 
 describe('GraphPageModel result texts', () => {
   test.each<{ name: string; slots: Record<number, string[]>; permilleText: string; resultText: string }>([
-    { name: 'one beer at 0:00', slots: { 0: ['beer'] }, permilleText: '0.41 ‰ = 0.205 mg/l', resultText: 'Graph.ZeroLevelLessDay(4, 4:00)' },
-    { name: 'one beer at 22:00', slots: { 22: ['beer'] }, permilleText: '0.41 ‰ = 0.205 mg/l', resultText: 'Graph.ZeroLevelLessDay(4, 2:00)' },
+    {
+      name: 'one beer at 0:00',
+      slots: { 0: ['beer'] },
+      permilleText: '0.41 ‰ = 0.205 mg/l',
+      resultText: 'Graph.ZeroLevelLessDay(4, 4:00)',
+    },
+    {
+      name: 'one beer at 22:00',
+      slots: { 22: ['beer'] },
+      permilleText: '0.41 ‰ = 0.205 mg/l',
+      resultText: 'Graph.ZeroLevelLessDay(4, 2:00)',
+    },
     { name: 'no drinks', slots: {}, permilleText: '0.0 ‰ = 0.0 mg/l', resultText: 'Graph.NotMeasurable' },
     {
       // 200 g at the end of 20:00's hour, 7 g gone each hour after: zero 29 hours later, 30 after 20:00.
@@ -85,7 +100,9 @@ describe('GraphPageModel result texts', () => {
 
   test('the texts come from the English table', () => {
     place({ 0: ['beer'] });
-    expect(new GraphPageModel().resultText).toBe('Alcohol-free again at about 4:00, 4\u00a0h after your first drink.');
+    expect(new GraphPageModel().resultText).toBe(
+      'Alcohol-free again at about 4:00, 4\u00a0h after your first drink.',
+    );
   });
 });
 
@@ -160,7 +177,11 @@ describe('GraphPageModel views', () => {
     const model = new GraphPageModel();
     const panel = new ResultPanelModel(model.resultPanelController, model.permilleText, model.resultText);
     model.graphController.onPointActivated?.(new GraphLevelState(graphLevels[0], 0.49, '0:29'));
-    expect([panel.title, panel.text, panel.color]).toEqual(['0:29', graphLevels[0].localizedText, 0xff017943]);
+    expect([panel.title, panel.text, panel.color]).toEqual([
+      '0:29',
+      graphLevels[0].localizedText,
+      0xff017943,
+    ]);
     expect(panel.text).not.toMatch(/^\[/);
     panel.dispose();
   });
@@ -168,11 +189,18 @@ describe('GraphPageModel views', () => {
   test('the graph and the panel models that the page keeps go with the page', () => {
     place({ 0: ['beer'] });
     const model = new GraphPageModel();
-    const graph = (model.graphController.graphModel = new BacGraphModel(model.result!, model.graphController));
+    const graph = (model.graphController.graphModel = new BacGraphModel(
+      model.result!,
+      model.graphController,
+    ));
     const panel = new ResultPanelModel(model.resultPanelController, model.permilleText, model.resultText);
     panel.openPanel();
     model.dispose();
-    expect([graph.isDisposed, graph.scrollController.isDisposed, panel.isDisposed]).toEqual([true, true, true]);
+    expect([graph.isDisposed, graph.scrollController.isDisposed, panel.isDisposed]).toEqual([
+      true,
+      true,
+      true,
+    ]);
     // The slide that was running stops with the page.
     expect(panel.animationTimer).toBeUndefined();
   });

@@ -47,7 +47,9 @@ export class GraphPageModel extends Model {
   }
 
   get _topLogo(): string {
-    return this._useOldLogo ? 'assets/images/logos/logo_lmr_outline@2x.png' : 'assets/images/logos/logo_bar.png';
+    return this._useOldLogo
+      ? 'assets/images/logos/logo_lmr_outline@2x.png'
+      : 'assets/images/logos/logo_bar.png';
   }
 
   private get _useOldLogo(): boolean {

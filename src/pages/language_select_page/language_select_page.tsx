@@ -30,7 +30,11 @@ export class LanguageSelectPageState extends AppPageState<LanguageSelectPageProp
         }}
       >
         {SUPPORTED_LANGUAGES.map((code) => (
-          <LanguageButton key={code} languageCode={code} onPressed={() => this.model.languageSelected(code)} />
+          <LanguageButton
+            key={code}
+            languageCode={code}
+            onPressed={() => this.model.languageSelected(code)}
+          />
         ))}
       </div>
     );

@@ -12,16 +12,21 @@ beforeEach(async () => {
 });
 
 describe('LanguageSelectPageModel.languageSelected', () => {
-  test.each(['fr', 'de', 'it', 'en'])('%s is applied, stored and leads on to the disclaimer', async (code) => {
-    const open = vi.spyOn(locator.get(NavigationService), 'openDisclaimerPage').mockImplementation(() => {});
-    const notified = vi.fn();
-    app.appModel.addListener(notified);
-    new LanguageSelectPageModel().languageSelected(code);
-    expect(app.appModel.locale).toBe(code);
-    expect(locator.get(AppLocalizations).locale).toBe(code);
-    expect(notified).toHaveBeenCalledOnce();
-    expect(open).toHaveBeenCalledOnce();
-    await vi.waitFor(() => expect(app.store.values.get(APP_MODEL_KEY)).toContain(`"locale":"${code}"`));
-    expect(JSON.parse(app.store.values.get(APP_MODEL_KEY)!).gameInitialized).toBe(false);
-  });
+  test.each(['fr', 'de', 'it', 'en'])(
+    '%s is applied, stored and leads on to the disclaimer',
+    async (code) => {
+      const open = vi
+        .spyOn(locator.get(NavigationService), 'openDisclaimerPage')
+        .mockImplementation(() => {});
+      const notified = vi.fn();
+      app.appModel.addListener(notified);
+      new LanguageSelectPageModel().languageSelected(code);
+      expect(app.appModel.locale).toBe(code);
+      expect(locator.get(AppLocalizations).locale).toBe(code);
+      expect(notified).toHaveBeenCalledOnce();
+      expect(open).toHaveBeenCalledOnce();
+      await vi.waitFor(() => expect(app.store.values.get(APP_MODEL_KEY)).toContain(`"locale":"${code}"`));
+      expect(JSON.parse(app.store.values.get(APP_MODEL_KEY)!).gameInitialized).toBe(false);
+    },
+  );
 });

@@ -29,11 +29,15 @@ export function AlertDialog(props: {
         background: '#FFFFFF',
         color: 'rgba(0, 0, 0, 0.87)',
         borderRadius: props.cornerRadius ?? 12,
-        boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)',
+        boxShadow:
+          '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)',
         fontFamily: 'inherit',
       }}
     >
-      <h2 id={titleId} style={{ margin: 0, padding: '24px 24px 0', fontSize: 20, fontWeight: 500, lineHeight: 1.3 }}>
+      <h2
+        id={titleId}
+        style={{ margin: 0, padding: '24px 24px 0', fontSize: 20, fontWeight: 500, lineHeight: 1.3 }}
+      >
         {props.title}
       </h2>
       <p

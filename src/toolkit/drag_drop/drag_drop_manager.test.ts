@@ -71,7 +71,12 @@ describe('DragDropManager', () => {
     const session = manager.startDrag('wine');
     session.update(250, 0);
     expect(session.drop()).toBe(true);
-    expect(log).toEqual(['period willAccept wine', 'area willAccept wine', 'area accept wine', 'period leave wine']);
+    expect(log).toEqual([
+      'period willAccept wine',
+      'area willAccept wine',
+      'area accept wine',
+      'period leave wine',
+    ]);
   });
 
   test('a cancelled drag leaves its targets and ignores what comes after', () => {

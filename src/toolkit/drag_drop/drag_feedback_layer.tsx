@@ -27,10 +27,12 @@ export class DragFeedbackLayer {
     if (this.host || typeof document === 'undefined') return;
     const host = document.createElement('div');
     host.className = 'drag-feedback-layer';
-    host.style.cssText = 'position:fixed;left:0;top:0;width:0;height:0;z-index:2147483647;pointer-events:none;';
+    host.style.cssText =
+      'position:fixed;left:0;top:0;width:0;height:0;z-index:2147483647;pointer-events:none;';
     const mover = document.createElement('div');
     mover.className = 'drag-feedback';
-    mover.style.cssText = 'position:absolute;left:0;top:0;transform-origin:0 0;will-change:transform;pointer-events:none;';
+    mover.style.cssText =
+      'position:absolute;left:0;top:0;transform-origin:0 0;will-change:transform;pointer-events:none;';
     host.appendChild(mover);
     document.body.appendChild(host);
     this.host = host;

@@ -7,7 +7,13 @@ import type { PointerSample } from '../gestures/pointer_sample';
 import { claimsDrag, Draggable } from './draggable';
 import { DragTarget } from './drag_target';
 
-const at = (x: number, y: number): PointerSample => ({ pointerId: 7, pointerType: 'touch', clientX: x, clientY: y, time: 0 });
+const at = (x: number, y: number): PointerSample => ({
+  pointerId: 7,
+  pointerType: 'touch',
+  clientX: x,
+  clientY: y,
+  time: 0,
+});
 
 /** A list that scrolls sideways, holding a draggable drink, above a target that takes every drink. */
 function Scene(props: { log: string[]; removeOnStart?: boolean }) {

@@ -2,7 +2,12 @@ import { describe, expect, test } from 'vitest';
 import { GestureArena, type GestureMember } from './gesture_arena';
 import type { PointerSample } from './pointer_sample';
 
-function member(name: string, log: string[], claims: (dx: number, dy: number) => boolean, priority = 0): GestureMember {
+function member(
+  name: string,
+  log: string[],
+  claims: (dx: number, dy: number) => boolean,
+  priority = 0,
+): GestureMember {
   return {
     priority,
     claims: (dx, dy) => claims(dx, dy),
@@ -14,7 +19,13 @@ function member(name: string, log: string[], claims: (dx: number, dy: number) =>
   };
 }
 
-const down = { pointerId: 1, pointerType: 'touch', clientX: 100, clientY: 100, button: 0 } as unknown as PointerEvent;
+const down = {
+  pointerId: 1,
+  pointerType: 'touch',
+  clientX: 100,
+  clientY: 100,
+  button: 0,
+} as unknown as PointerEvent;
 const at = (x: number, y: number, type: PointerSample['pointerType'] = 'touch'): PointerSample => ({
   pointerId: 1,
   pointerType: type,
@@ -71,7 +82,10 @@ describe('GestureArena', () => {
     const arena = new GestureArena();
     const log: string[] = [];
     arena.join(down, member('list', log, horizontal));
-    arena.join(down, member('edge', log, (dx) => dx > 0, 10));
+    arena.join(
+      down,
+      member('edge', log, (dx) => dx > 0, 10),
+    );
     arena.handleMove(at(130, 100));
     expect(log).toEqual(['list reject', 'edge start']);
   });

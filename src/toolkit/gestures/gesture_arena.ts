@@ -166,5 +166,7 @@ export const gestureArena = new GestureArena();
 // Nothing scrolls natively (touch-action is none throughout), yet Chrome still turns a quick swipe into a fling
 // of its own and swallows the taps of the next seconds as fling cancels. Touch moves belong to the arena alone.
 if (typeof document !== 'undefined') {
-  document.addEventListener('touchmove', (event) => event.cancelable && event.preventDefault(), { passive: false });
+  document.addEventListener('touchmove', (event) => event.cancelable && event.preventDefault(), {
+    passive: false,
+  });
 }

@@ -48,7 +48,8 @@ export class EdgeSwipeBack implements GestureMember {
 
   move(sample: PointerSample): void {
     this.samples.push(sample);
-    while (this.samples.length > 2 && sample.time - this.samples[0].time > VELOCITY_WINDOW_MS) this.samples.shift();
+    while (this.samples.length > 2 && sample.time - this.samples[0].time > VELOCITY_WINDOW_MS)
+      this.samples.shift();
     this.controller.updateUserGesture(this.progressAt(sample));
   }
 

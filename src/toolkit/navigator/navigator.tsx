@@ -60,7 +60,9 @@ function buildLayers(controller: NavigatorController): ReactNode {
   return entries.map((entry, index) => {
     const interactive = entry.route === top && !controller.userGestureRoute;
     if (entry.route instanceof DialogRoute) {
-      return <DialogLayer key={entry.key} controller={controller} route={entry.route} interactive={interactive} />;
+      return (
+        <DialogLayer key={entry.key} controller={controller} route={entry.route} interactive={interactive} />
+      );
     }
     return (
       <PageLayer
@@ -111,7 +113,8 @@ function PageLayer(props: {
   useLayoutEffect(() => {
     const place = () => {
       const offset = slideOffset(route.animation.value, cover?.animation.value ?? 0);
-      if (ref.current) ref.current.style.transform = offset === 0 ? '' : `translate3d(${offset * 100}%, 0, 0)`;
+      if (ref.current)
+        ref.current.style.transform = offset === 0 ? '' : `translate3d(${offset * 100}%, 0, 0)`;
     };
     place();
     const removers = [route.animation.addListener(place), cover?.animation.addListener(place)];
@@ -126,7 +129,8 @@ function PageLayer(props: {
   }, [interactive]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (!interactive || !route.popGestureEnabled || !controller.canPop() || route.animation.isAnimating) return;
+    if (!interactive || !route.popGestureEnabled || !controller.canPop() || route.animation.isAnimating)
+      return;
     const layer = event.currentTarget.getBoundingClientRect();
     if (event.clientX - layer.left > EDGE_SWIPE_WIDTH) return;
     gestureArena.join(event, new EdgeSwipeBack(controller, route, layer.width));
@@ -171,7 +175,10 @@ function ParallaxShade(props: { cover: Route | undefined }): ReactNode {
   }, [cover]);
   if (!cover) return null;
   return (
-    <div ref={ref} style={{ position: 'absolute', inset: 0, background: '#000000', pointerEvents: 'none', opacity: 0 }} />
+    <div
+      ref={ref}
+      style={{ position: 'absolute', inset: 0, background: '#000000', pointerEvents: 'none', opacity: 0 }}
+    />
   );
 }
 

@@ -113,7 +113,13 @@ describe('NavigatorController', () => {
     void c.pushNamed('/b');
     c.pop();
     c.pop();
-    expect(log).toEqual(['push / over -', 'push /a over /', 'push /b over /a', 'pop /b to /a', 'pop /a to /']);
+    expect(log).toEqual([
+      'push / over -',
+      'push /a over /',
+      'push /b over /a',
+      'pop /b to /a',
+      'pop /a to /',
+    ]);
   });
 
   test('a replacement takes the place of the top route, completes it and tells the observers', async () => {

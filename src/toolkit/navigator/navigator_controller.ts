@@ -176,7 +176,10 @@ export class NavigatorController extends ChangeNotifier implements NavigatorStat
     this.gestureRoute = undefined;
     const leaving = pop && this.canPop() && route === this.top;
     const remaining = leaving ? route.animation.value : 1 - route.animation.value;
-    const exit = { ms: settleDuration(route.transition.duration, remaining, speed), curve: Curves.decelerate };
+    const exit = {
+      ms: settleDuration(route.transition.duration, remaining, speed),
+      curve: Curves.decelerate,
+    };
     if (leaving) {
       this.popRouteWith(route, undefined, exit);
       return;

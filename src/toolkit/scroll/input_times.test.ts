@@ -21,7 +21,13 @@ test('a move handled late is dated when it happened, and a sample from elsewhere
   const event = move(3, 120);
   restore = installScheduler(clockAt(event.timeStamp + 35));
   window.dispatchEvent(event);
-  const sample = { pointerId: 3, pointerType: 'touch' as const, clientX: 120, clientY: 5, time: event.timeStamp + 35 };
+  const sample = {
+    pointerId: 3,
+    pointerType: 'touch' as const,
+    clientX: 120,
+    clientY: 5,
+    time: event.timeStamp + 35,
+  };
   expect(inputTimeOf(sample)).toBeCloseTo(event.timeStamp, 6);
   expect(inputTimeOf({ ...sample, clientX: 121 })).toBe(sample.time);
   expect(inputTimeOf({ ...sample, pointerId: 4 })).toBe(sample.time);
@@ -32,5 +38,7 @@ test('a time stamp on another clock than the scheduler counts as handled at once
   const event = move(5, 40);
   restore = installScheduler(clockAt(event.timeStamp - 50_000));
   window.dispatchEvent(event);
-  expect(inputTimeOf({ pointerId: 5, pointerType: 'touch', clientX: 40, clientY: 5, time: 7 })).toBe(event.timeStamp - 50_000);
+  expect(inputTimeOf({ pointerId: 5, pointerType: 'touch', clientX: 40, clientY: 5, time: 7 })).toBe(
+    event.timeStamp - 50_000,
+  );
 });

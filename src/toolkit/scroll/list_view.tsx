@@ -33,7 +33,13 @@ export function ListView(props: ListViewProps): ReactNode {
   current.current = window;
 
   const follow = (metrics: ScrollMetrics) => {
-    const next = slotWindow(current.current, metrics.pixels, metrics.viewportDimension, itemExtent, itemCount);
+    const next = slotWindow(
+      current.current,
+      metrics.pixels,
+      metrics.viewportDimension,
+      itemExtent,
+      itemCount,
+    );
     if (next !== current.current) {
       current.current = next;
       setWindow(next);

@@ -9,7 +9,10 @@ const NotificationDispatch = createContext<Dispatch>(() => {});
  * Hears the scroll notifications of every scrollable below it. They bubble outwards through the nested
  * listeners; a handler that returns true stops them there.
  */
-export function NotificationListener(props: { onNotification: NotificationHandler; children?: ReactNode }): ReactNode {
+export function NotificationListener(props: {
+  onNotification: NotificationHandler;
+  children?: ReactNode;
+}): ReactNode {
   const parent = useContext(NotificationDispatch);
   const handler = useRef(props.onNotification);
   handler.current = props.onNotification;

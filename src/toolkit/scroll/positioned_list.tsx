@@ -59,8 +59,10 @@ export function PositionedList(props: PositionedListProps): ReactNode {
     const anchor = heading.current?.index ?? layout.itemAt(pixels);
     const before = layout.leadingOf(anchor);
     const hadItems = layout.itemCount > 0;
-    if (!layout.setExtents(items.map((item) => (horizontal ? item.offsetWidth : item.offsetHeight)))) return false;
-    if (hadItems && anchor >= 0 && controller.hasClients) controller.position.correctBy(layout.leadingOf(anchor) - before);
+    if (!layout.setExtents(items.map((item) => (horizontal ? item.offsetWidth : item.offsetHeight))))
+      return false;
+    if (hadItems && anchor >= 0 && controller.hasClients)
+      controller.position.correctBy(layout.leadingOf(anchor) - before);
     return true;
   };
   /** Within the range that the content allows. */
@@ -98,8 +100,14 @@ export function PositionedList(props: PositionedListProps): ReactNode {
       placed.current = true;
       ops.current.measure();
       const p = live.current;
-      const first = start && 'jump' in start ? start.jump : { index: p.initialIndex ?? 0, alignment: p.initialAlignment ?? 0 };
-      const offset = start && 'offset' in start ? ops.current.clamp(start.offset) : ops.current.offsetFor(first.index, first.alignment);
+      const first =
+        start && 'jump' in start
+          ? start.jump
+          : { index: p.initialIndex ?? 0, alignment: p.initialAlignment ?? 0 };
+      const offset =
+        start && 'offset' in start
+          ? ops.current.clamp(start.offset)
+          : ops.current.offsetFor(first.index, first.alignment);
       controller.position.correctPixels(offset);
       ops.current.report();
     } else if (start && 'jump' in start) {

@@ -10,7 +10,8 @@ export class PositionedListLayout {
 
   /** Takes the measured lengths in index order; returns whether anything changed. */
   setExtents(extents: readonly number[]): boolean {
-    if (extents.length === this.extents.length && extents.every((e, i) => e === this.extents[i])) return false;
+    if (extents.length === this.extents.length && extents.every((e, i) => e === this.extents[i]))
+      return false;
     this.extents = [...extents];
     this.starts = [0];
     for (const extent of this.extents) this.starts.push(this.starts[this.starts.length - 1] + extent);

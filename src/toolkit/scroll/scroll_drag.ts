@@ -24,7 +24,9 @@ export class ScrollDrag implements GestureMember {
     const along = this.axis === 'horizontal' ? dx : dy;
     const across = this.axis === 'horizontal' ? dy : dx;
     // A second finger on a list that one finger already drags is not a second drag.
-    return Math.abs(along) > Math.abs(across) && this.position.canDrag && this.position.activityKind !== 'drag';
+    return (
+      Math.abs(along) > Math.abs(across) && this.position.canDrag && this.position.activityKind !== 'drag'
+    );
   }
 
   start(_down: PointerSample, current: PointerSample): void {

@@ -16,8 +16,17 @@ export type ScrollDirection = 'idle' | 'forward' | 'reverse';
  * `NotificationListener`s; a listener that returns true stops the bubbling.
  */
 export type ScrollNotification =
-  | { kind: 'start'; metrics: ScrollMetrics; /** true when a finger or mouse drag started it */ dragging: boolean }
-  | { kind: 'update'; metrics: ScrollMetrics; scrollDelta: number; /** true when a drag caused it */ dragging: boolean }
+  | {
+      kind: 'start';
+      metrics: ScrollMetrics;
+      /** true when a finger or mouse drag started it */ dragging: boolean;
+    }
+  | {
+      kind: 'update';
+      metrics: ScrollMetrics;
+      scrollDelta: number;
+      /** true when a drag caused it */ dragging: boolean;
+    }
   | { kind: 'overscroll'; metrics: ScrollMetrics; overscroll: number; dragging: boolean }
   | { kind: 'direction'; metrics: ScrollMetrics; direction: ScrollDirection }
   | { kind: 'end'; metrics: ScrollMetrics };

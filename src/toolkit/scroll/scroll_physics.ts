@@ -58,7 +58,10 @@ export function ballisticSimulation(
   min: number,
   max: number,
 ): Simulation | undefined {
-  const speed = Math.abs(velocity) < minFlingVelocity ? 0 : Math.sign(velocity) * Math.min(maxFlingVelocity, Math.abs(velocity));
+  const speed =
+    Math.abs(velocity) < minFlingVelocity
+      ? 0
+      : Math.sign(velocity) * Math.min(maxFlingVelocity, Math.abs(velocity));
   if (physics === 'bouncing') {
     if (speed === 0 && pixels >= min && pixels <= max) return undefined;
     return new BouncingScrollSimulation(pixels, speed, min, max);

@@ -10,7 +10,12 @@ const clock = manualSchedulerForEachTest();
 /** A position over 4000 units of content in a 1000 unit viewport (range 0 … 3000), recording what it sends. */
 function setup(physics: ScrollPhysics = 'bouncing', initialPixels = 0) {
   const sent: ScrollNotification[] = [];
-  const position = new ScrollPosition({ axis: 'horizontal', physics, initialPixels, dispatch: (n) => sent.push(n) });
+  const position = new ScrollPosition({
+    axis: 'horizontal',
+    physics,
+    initialPixels,
+    dispatch: (n) => sent.push(n),
+  });
   position.applyDimensions(1000, 4000);
   return { position, sent };
 }
@@ -20,7 +25,9 @@ function kinds(sent: ScrollNotification[]): string[] {
   const out: string[] = [];
   for (const n of sent) {
     const name =
-      n.kind === 'direction' ? `direction:${n.direction}` : n.kind + ('dragging' in n && n.dragging ? '*' : '');
+      n.kind === 'direction'
+        ? `direction:${n.direction}`
+        : n.kind + ('dragging' in n && n.dragging ? '*' : '');
     const last = out[out.length - 1];
     if (last === name || last === `${name}…`) out[out.length - 1] = `${name}…`;
     else out.push(name);
@@ -88,7 +95,14 @@ describe('a drag', () => {
     position.dragEnd(0);
     clock.advance(1500);
     expect(position.pixels).toBe(0);
-    expect(kinds(sent)).toEqual(['start*', 'direction:reverse', 'update*…', 'update…', 'end', 'direction:idle']);
+    expect(kinds(sent)).toEqual([
+      'start*',
+      'direction:reverse',
+      'update*…',
+      'update…',
+      'end',
+      'direction:idle',
+    ]);
   });
 
   test('a clamping list stops at the edge and reports the refused movement as overscroll', () => {
@@ -96,12 +110,16 @@ describe('a drag', () => {
     drag(position, [-10, -10]);
     expect(position.pixels).toBe(0);
     const reported = sent.filter((n) => n.kind === 'update' || n.kind === 'overscroll');
-    expect(reported.map((n) => [n.kind, n.kind === 'update' ? n.scrollDelta : n.kind === 'overscroll' && n.overscroll]))
-      .toEqual([
-        ['update', -5],
-        ['overscroll', -5],
-        ['overscroll', -10],
-      ]);
+    expect(
+      reported.map((n) => [
+        n.kind,
+        n.kind === 'update' ? n.scrollDelta : n.kind === 'overscroll' && n.overscroll,
+      ]),
+    ).toEqual([
+      ['update', -5],
+      ['overscroll', -5],
+      ['overscroll', -10],
+    ]);
   });
 });
 
@@ -111,7 +129,14 @@ describe('a fling', () => {
     drag(position, [30, 30]);
     position.dragEnd(2000);
     clock.advance(5000);
-    expect(kinds(sent)).toEqual(['start*', 'direction:forward', 'update*…', 'update…', 'end', 'direction:idle']);
+    expect(kinds(sent)).toEqual([
+      'start*',
+      'direction:forward',
+      'update*…',
+      'update…',
+      'end',
+      'direction:idle',
+    ]);
     // 2000 u/s under a friction that keeps 13.5 % per second travels about 1000 units.
     expect(position.pixels).toBeGreaterThan(560 + 980);
     expect(position.pixels).toBeLessThan(560 + 1000);
@@ -247,7 +272,14 @@ describe('animateTo', () => {
     fling(position, 2000, 100);
     void position.animateTo(700, 100);
     clock.advance(200);
-    expect(kinds(sent)).toEqual(['start*', 'direction:forward', 'update*', 'update…', 'end', 'direction:idle']);
+    expect(kinds(sent)).toEqual([
+      'start*',
+      'direction:forward',
+      'update*',
+      'update…',
+      'end',
+      'direction:idle',
+    ]);
     expect(position.pixels).toBe(700);
   });
 

@@ -2,7 +2,13 @@ import { ChangeNotifier, type Remover } from '../change_notifier';
 import { Curves, type Curve } from '../curves';
 import { scheduler } from '../scheduler';
 import type { ScrollDirection, ScrollMetrics, ScrollNotification } from './scroll_notification';
-import { applyBouncingDrag, ballisticSimulation, minFlingVelocity, type Axis, type ScrollPhysics } from './scroll_physics';
+import {
+  applyBouncingDrag,
+  ballisticSimulation,
+  minFlingVelocity,
+  type Axis,
+  type ScrollPhysics,
+} from './scroll_physics';
 import type { Simulation } from './simulations/simulation';
 
 /** What the position is doing; only `idle` and `hold` are at rest. */
@@ -13,7 +19,15 @@ type Activity =
   | { kind: 'drag' }
   /** `shift`: layout corrections since the simulation began, added to its positions. */
   | { kind: 'ballistic'; simulation: Simulation; startTime: number; shift: number }
-  | { kind: 'driven'; from: number; to: number; duration: number; curve: Curve; startTime: number; done: () => void }
+  | {
+      kind: 'driven';
+      from: number;
+      to: number;
+      duration: number;
+      curve: Curve;
+      startTime: number;
+      done: () => void;
+    }
   | { kind: 'wheel'; target: number; lastTime: number };
 
 export interface ScrollPositionOptions {
@@ -167,7 +181,15 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics {
     }
     return new Promise((resolve) => {
       this.begin(
-        { kind: 'driven', from: this.pixels, to: target, duration, curve, startTime: scheduler.now(), done: resolve },
+        {
+          kind: 'driven',
+          from: this.pixels,
+          to: target,
+          duration,
+          curve,
+          startTime: scheduler.now(),
+          done: resolve,
+        },
         false,
       );
     });
@@ -200,7 +222,13 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics {
     this.setDirection(delta > 0 ? 'forward' : 'reverse');
     const next =
       this.physics === 'bouncing'
-        ? applyBouncingDrag(this.pixels, delta, this.minScrollExtent, this.maxScrollExtent, this.viewportDimension)
+        ? applyBouncingDrag(
+            this.pixels,
+            delta,
+            this.minScrollExtent,
+            this.maxScrollExtent,
+            this.viewportDimension,
+          )
         : this.pixels + delta;
     this.setPixels(next, true);
   }
@@ -240,7 +268,8 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics {
     const simulation = this.haveDimensions
       ? ballisticSimulation(this.physics, this.pixels, velocity, this.minScrollExtent, this.maxScrollExtent)
       : undefined;
-    if (simulation) this.begin({ kind: 'ballistic', simulation, startTime: scheduler.now(), shift: 0 }, false);
+    if (simulation)
+      this.begin({ kind: 'ballistic', simulation, startTime: scheduler.now(), shift: 0 }, false);
     else this.goIdle();
   }
 
@@ -265,7 +294,8 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics {
     this.activity = next;
     if (old.kind === 'driven') old.done();
     if (wasScrolling && !this.isScrolling) this.dispatch({ kind: 'end', metrics: this.metrics() });
-    if (!wasScrolling && this.isScrolling) this.dispatch({ kind: 'start', metrics: this.metrics(), dragging });
+    if (!wasScrolling && this.isScrolling)
+      this.dispatch({ kind: 'start', metrics: this.metrics(), dragging });
     if (!this.isScrolling) this.setDirection('idle');
     if (next.kind === 'ballistic' || next.kind === 'driven' || next.kind === 'wheel') this.requestTick();
   }
@@ -285,7 +315,10 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics {
         const done = activity.simulation.isDone(t);
         const x = activity.simulation.x(t) + activity.shift;
         // A finished spring rests on its edge exactly.
-        this.setPixels(done && this.physics === 'bouncing' && this.outOfRangeAt(x) ? this.clamp(x) : x, false);
+        this.setPixels(
+          done && this.physics === 'bouncing' && this.outOfRangeAt(x) ? this.clamp(x) : x,
+          false,
+        );
         if (this.activity !== activity) return;
         if (done) this.goIdle();
         else this.requestTick();
@@ -293,7 +326,10 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics {
       }
       case 'driven': {
         const f = Math.min(1, Math.max(0, time - activity.startTime) / activity.duration);
-        this.setPixels(f >= 1 ? activity.to : activity.from + (activity.to - activity.from) * activity.curve(f), false);
+        this.setPixels(
+          f >= 1 ? activity.to : activity.from + (activity.to - activity.from) * activity.curve(f),
+          false,
+        );
         if (this.activity !== activity) return;
         if (f >= 1) this.goBallistic(0);
         else this.requestTick();
@@ -326,7 +362,8 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics {
       this.dispatch({ kind: 'update', metrics: this.metrics(), scrollDelta: delta, dragging });
     }
     const overscroll = value - next;
-    if (overscroll !== 0) this.dispatch({ kind: 'overscroll', metrics: this.metrics(), overscroll, dragging });
+    if (overscroll !== 0)
+      this.dispatch({ kind: 'overscroll', metrics: this.metrics(), overscroll, dragging });
   }
 
   private setDirection(direction: ScrollDirection): void {

@@ -24,8 +24,16 @@ function injectSizes(): () => void {
     return [...el.children].reduce((sum, child) => sum + width(child as HTMLElement), 0);
   };
   const proto = HTMLElement.prototype;
-  const saved = ['offsetWidth', 'clientWidth'].map((name) => [name, Object.getOwnPropertyDescriptor(proto, name)] as const);
-  for (const [name] of saved) Object.defineProperty(proto, name, { configurable: true, get: function () { return width(this); } });
+  const saved = ['offsetWidth', 'clientWidth'].map(
+    (name) => [name, Object.getOwnPropertyDescriptor(proto, name)] as const,
+  );
+  for (const [name] of saved)
+    Object.defineProperty(proto, name, {
+      configurable: true,
+      get: function () {
+        return width(this);
+      },
+    });
   return () => {
     for (const [name, descriptor] of saved) if (descriptor) Object.defineProperty(proto, name, descriptor);
   };
@@ -42,7 +50,12 @@ afterEach(() => {
   while (undo.length) undo.pop()!();
 });
 
-const canvas = (scale: number): CanvasInfo => ({ scale, width: 960, height: 540, toCanvas: (x, y) => ({ x, y }) });
+const canvas = (scale: number): CanvasInfo => ({
+  scale,
+  width: 960,
+  height: 540,
+  toCanvas: (x, y) => ({ x, y }),
+});
 
 function onCanvas(scale: number, child: ReactNode) {
   return <CanvasContext.Provider value={canvas(scale)}>{child}</CanvasContext.Provider>;
@@ -119,7 +132,13 @@ describe('Scrollable', () => {
   test.each(['touch', 'mouse', 'pen', ''])('a drag by a pointer of kind "%s" scrolls', (pointerType) => {
     const controller = new ScrollController(500);
     const { container } = render(onCanvas(1, strip(controller)));
-    fireEvent.pointerDown(container.querySelector('.strip')!, { pointerId: 7, pointerType, clientX: 400, clientY: 50, button: 0 });
+    fireEvent.pointerDown(container.querySelector('.strip')!, {
+      pointerId: 7,
+      pointerType,
+      clientX: 400,
+      clientY: 50,
+      button: 0,
+    });
     const kind = pointerType === '' ? 'unknown' : (pointerType as 'touch' | 'mouse' | 'pen');
     gestureArena.handleMove({ ...sample(380, 50), pointerType: kind });
     gestureArena.handleMove({ ...sample(350, 50), pointerType: kind });
@@ -130,7 +149,12 @@ describe('Scrollable', () => {
   test('a mostly vertical movement is left to others', () => {
     const controller = new ScrollController(500);
     const { container } = render(onCanvas(1, strip(controller)));
-    fireEvent.pointerDown(container.querySelector('.strip')!, { pointerId: 7, pointerType: 'mouse', clientX: 400, clientY: 50 });
+    fireEvent.pointerDown(container.querySelector('.strip')!, {
+      pointerId: 7,
+      pointerType: 'mouse',
+      clientX: 400,
+      clientY: 50,
+    });
     gestureArena.handleMove(sample(405, 80));
     gestureArena.handleMove(sample(410, 120));
     gestureArena.handleUp(sample(410, 120));
@@ -238,7 +262,8 @@ describe('ListView', () => {
         buildItem={(i) => <span>{i}</span>}
       />,
     );
-    const slots = () => [...container.querySelectorAll('.list-slot')].map((s) => Number(s.getAttribute('data-index')));
+    const slots = () =>
+      [...container.querySelectorAll('.list-slot')].map((s) => Number(s.getAttribute('data-index')));
     expect(slots()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
     act(() => controller.jumpTo(40 * 144));
     expect(slots()[0]).toBe(35);
@@ -248,7 +273,12 @@ describe('ListView', () => {
 });
 
 describe('PositionedList', () => {
-  function timeline(widths: number[], scroller: ItemScrollController, positions: ItemPositionsListener, initialIndex = 0) {
+  function timeline(
+    widths: number[],
+    scroller: ItemScrollController,
+    positions: ItemPositionsListener,
+    initialIndex = 0,
+  ) {
     return (
       <PositionedList
         axis="horizontal"

@@ -80,7 +80,8 @@ export function Scrollable(props: ScrollableProps): ReactNode {
     };
     const measure = () => {
       const viewportLength = horizontal ? viewport.clientWidth : viewport.clientHeight;
-      const contentLength = live.current.props.contentExtent ?? (horizontal ? content.offsetWidth : content.offsetHeight);
+      const contentLength =
+        live.current.props.contentExtent ?? (horizontal ? content.offsetWidth : content.offsetHeight);
       position.applyDimensions(viewportLength, contentLength);
       write();
     };
@@ -96,7 +97,8 @@ export function Scrollable(props: ScrollableProps): ReactNode {
       const clientDelta = wheelDelta(event, axis, position.viewportDimension * scale);
       const step = live.current.props.wheelStep;
       if (clientDelta === 0) return;
-      const taken = step === undefined ? position.wheel(clientDelta / scale) : wheelNotches(clientDelta, step);
+      const taken =
+        step === undefined ? position.wheel(clientDelta / scale) : wheelNotches(clientDelta, step);
       if (taken) {
         event.preventDefault();
         event.stopPropagation();
@@ -130,7 +132,8 @@ export function Scrollable(props: ScrollableProps): ReactNode {
     const kind = position.activityKind;
     position.hold();
     // As on a phone, the touch that stops a fling or a glide only stops it: it presses nothing below.
-    if (kind === 'ballistic' || kind === 'driven') swallowNextClick(event.currentTarget as HTMLElement, event.pointerId);
+    if (kind === 'ballistic' || kind === 'driven')
+      swallowNextClick(event.currentTarget as HTMLElement, event.pointerId);
     gestureArena.join(event, new ScrollDrag(position, axis, () => live.current.scale));
   };
 

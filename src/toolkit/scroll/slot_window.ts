@@ -16,11 +16,15 @@ export function slotWindow(
   itemExtent: number,
   itemCount: number,
 ): SlotWindow {
-  if (itemExtent <= 0 || itemCount <= 0) return current.first === 0 && current.last === 0 ? current : { first: 0, last: 0 };
+  if (itemExtent <= 0 || itemCount <= 0)
+    return current.first === 0 && current.last === 0 ? current : { first: 0, last: 0 };
   const firstInView = Math.min(itemCount, Math.max(0, Math.floor(pixels / itemExtent)));
   const lastInView = Math.min(itemCount, Math.ceil((pixels + Math.max(viewport, itemExtent)) / itemExtent));
   const covered = current.first <= firstInView && current.last >= lastInView && current.last <= itemCount;
   if (covered && current.last > current.first) return current;
   const margin = Math.max(3, Math.ceil(viewport / itemExtent));
-  return { first: Math.max(0, firstInView - margin), last: Math.min(itemCount, Math.max(firstInView, lastInView) + margin) };
+  return {
+    first: Math.max(0, firstInView - margin),
+    last: Math.min(itemCount, Math.max(firstInView, lastInView) + margin),
+  };
 }

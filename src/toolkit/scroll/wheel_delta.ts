@@ -19,7 +19,11 @@ const lineHeight = 16;
 export function wheelDelta(event: WheelSnapshot, axis: Axis, viewportClientLength: number): number {
   if (event.ctrlKey) return 0;
   const raw =
-    axis === 'vertical' ? event.deltaY : Math.abs(event.deltaX) >= Math.abs(event.deltaY) ? event.deltaX : event.deltaY;
+    axis === 'vertical'
+      ? event.deltaY
+      : Math.abs(event.deltaX) >= Math.abs(event.deltaY)
+        ? event.deltaX
+        : event.deltaY;
   const unit = event.deltaMode === 1 ? lineHeight : event.deltaMode === 2 ? viewportClientLength : 1;
   return raw * unit;
 }

@@ -4,7 +4,6 @@ import { useNotifier } from '../../toolkit/notifier_provider';
 import { containBoxLayout } from '../expanded_contain_box/contain_box_layout';
 import { ExpandedContainBox } from '../expanded_contain_box/expanded_contain_box';
 
-
 /**
  * The frame of every page: the common background on a 960 × 540 design canvas scaled to the screen. While
  * the screen is taller than wide, the page leaves the tree and a picture asks the user to turn the device.
@@ -39,9 +38,20 @@ function buildRotateDeviceInstruction(): ReactNode {
   return (
     <div
       className="rotate-device"
-      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      <img src="assets/images/other/btn_landscape.png" alt="Turn your device" style={{ width: 560 }} draggable={false} />
+      <img
+        src="assets/images/other/btn_landscape.png"
+        alt="Turn your device"
+        style={{ width: 560 }}
+        draggable={false}
+      />
     </div>
   );
 }

@@ -72,12 +72,24 @@ function BacGraphView({ model }: { model: BacGraphModel }): ReactNode {
 function _buildLeftPanel(model: BacGraphModel): ReactNode {
   const s = model.permilleAxisSize;
   return (
-    <div className="bac-graph-axis" style={{ position: 'relative', width: leftPanelWidth, flex: 'none', height: '100%' }}>
-      <div style={{ position: 'absolute', right: 0, top: 0, bottom: bottomMargin, width: 3, background: WHITE }} />
+    <div
+      className="bac-graph-axis"
+      style={{ position: 'relative', width: leftPanelWidth, flex: 'none', height: '100%' }}
+    >
+      <div
+        style={{ position: 'absolute', right: 0, top: 0, bottom: bottomMargin, width: 3, background: WHITE }}
+      />
       {permilleAxisTicks(model.maxPermille).map((v, i) => (
         <div
           key={`tick${i}`}
-          style={{ position: 'absolute', right: 0, bottom: v * s + bottomMargin - 2, width: 10, height: 4, background: WHITE }}
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: v * s + bottomMargin - 2,
+            width: 10,
+            height: 4,
+            background: WHITE,
+          }}
         />
       ))}
       {permilleAxisLabels(model.maxPermille, s, model.limitLines).map(({ value, color }) =>
@@ -148,7 +160,9 @@ function ScrollingGraph(props: { model: BacGraphModel; width: number; height: nu
   const values = model.result.permilleValues;
   const W = contentWidth(values.length, width + leftPanelWidth);
   const H = drawingHeight(height);
-  const [indexWindow, setIndexWindow] = useState(() => visibleIndexWindow(offsetRef.current, width, values.length));
+  const [indexWindow, setIndexWindow] = useState(() =>
+    visibleIndexWindow(offsetRef.current, width, values.length),
+  );
   const shownWindow = useRef(indexWindow);
   shownWindow.current = indexWindow;
   const pixelRatio = (globalThis.devicePixelRatio || 1) * canvas.scale;
@@ -188,8 +202,11 @@ function ScrollingGraph(props: { model: BacGraphModel; width: number; height: nu
   const s = model.permilleAxisSize;
   const canvasHeight = BacGraphPainter.canvasHeight(H);
   const labels: ReactNode[] = [];
-  for (let k = Math.max(1, indexWindow.first); k <= indexWindow.last; k++) labels.push(_buildTimeLabel(k, model.timeLabels[k]));
-  const points = model.levelStates.filter((st) => st.position >= indexWindow.first - 1 && st.position <= indexWindow.last + 1);
+  for (let k = Math.max(1, indexWindow.first); k <= indexWindow.last; k++)
+    labels.push(_buildTimeLabel(k, model.timeLabels[k]));
+  const points = model.levelStates.filter(
+    (st) => st.position >= indexWindow.first - 1 && st.position <= indexWindow.last + 1,
+  );
 
   return (
     <div className="bac-graph-scroll-area" style={{ position: 'relative', flex: 1, height: '100%' }}>
@@ -199,7 +216,14 @@ function ScrollingGraph(props: { model: BacGraphModel; width: number; height: nu
         className="bac-graph-canvas"
         width={Math.max(1, Math.round(width * pixelRatio))}
         height={Math.max(1, Math.round(canvasHeight * pixelRatio))}
-        style={{ position: 'absolute', left: 0, bottom: 0, width, height: canvasHeight, pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          bottom: 0,
+          width,
+          height: canvasHeight,
+          pointerEvents: 'none',
+        }}
       />
       <Scrollable
         axis="horizontal"
@@ -212,7 +236,16 @@ function ScrollingGraph(props: { model: BacGraphModel; width: number; height: nu
         style={{ position: 'absolute', inset: 0 }}
       >
         <div className="bac-graph-content" style={{ position: 'relative', width: W, height: '100%' }}>
-          <div style={{ position: 'absolute', left: 0, bottom: bottomMargin, width: W, height: 3, background: WHITE }} />
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              bottom: bottomMargin,
+              width: W,
+              height: 3,
+              background: WHITE,
+            }}
+          />
           {labels}
           {points.map((state) => (
             <GraphLevelPoint

@@ -49,7 +49,12 @@ describe('BacGraphModel construction', () => {
     expect(model.permillePoints).toEqual([{ x: 0, y: 0 }]);
   });
 
-  test.each<{ name: string; hourOffset?: number; values: number[]; expected: [GraphLevelType, number, string][] }>([
+  test.each<{
+    name: string;
+    hourOffset?: number;
+    values: number[];
+    expected: [GraphLevelType, number, string][];
+  }>([
     {
       name: 'a peak above 3.0 marks 0.8, 2.5 and 3.0 but not 0.2 and 0.5',
       values: [0, 3.2, 0.1, 0.6, 0],
@@ -98,7 +103,9 @@ describe('BacGraphModel construction', () => {
     },
   ])('$name', ({ hourOffset = 0, values, expected }) => {
     const found = points(graphOf(hourOffset, values));
-    expect(found.map(([type, , time]) => [type, time])).toEqual(expected.map(([type, , time]) => [type, time]));
+    expect(found.map(([type, , time]) => [type, time])).toEqual(
+      expected.map(([type, , time]) => [type, time]),
+    );
     found.forEach(([, position], i) => expect(position).toBeCloseTo(expected[i][1], 12));
   });
 
@@ -156,7 +163,10 @@ describe('BacGraphModel.graphPointActivated', () => {
     expect(animate).not.toHaveBeenCalled();
     clock.advance(1);
     await done;
-    expect(animate).toHaveBeenCalledWith(100 * target.position - 100, { duration: 500, curve: Curves.easeOut });
+    expect(animate).toHaveBeenCalledWith(100 * target.position - 100, {
+      duration: 500,
+      curve: Curves.easeOut,
+    });
     expect(model.scrolling).toBe(false);
   });
 

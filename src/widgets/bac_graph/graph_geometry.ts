@@ -22,7 +22,9 @@ export function drawingHeight(availableHeight: number): number {
 /** Width of the scrollable content for a curve of `valueCount` values in a view `availableWidth` wide. */
 export function contentWidth(valueCount: number, availableWidth: number | undefined): number {
   const curve = valueCount * GraphGeometry.hourWidth + 200;
-  return availableWidth === undefined ? curve : Math.max(curve, availableWidth - GraphGeometry.leftPanelWidth);
+  return availableWidth === undefined
+    ? curve
+    : Math.max(curve, availableWidth - GraphGeometry.leftPanelWidth);
 }
 
 /**

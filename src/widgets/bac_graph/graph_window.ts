@@ -13,7 +13,11 @@ const BLOCK = 8;
  * The indices near the visible part of the content: the hours in view and at least one block on each side,
  * aligned to blocks so that small movements keep the same window.
  */
-export function visibleIndexWindow(scrollOffset: number, viewportWidth: number, valueCount: number): IndexWindow {
+export function visibleIndexWindow(
+  scrollOffset: number,
+  viewportWidth: number,
+  valueCount: number,
+): IndexWindow {
   const hour = GraphGeometry.hourWidth;
   const firstVisible = Math.floor(scrollOffset / hour);
   const lastVisible = Math.ceil((scrollOffset + viewportWidth) / hour);

@@ -29,7 +29,9 @@ export function permilleAxisLabels(
   limitLines: readonly GraphLimitLine[],
 ): PermilleAxisLabel[] {
   const candidates: PermilleAxisLabel[] = [
-    ...limitLines.filter((line) => line.permille < maxPermille).map((line) => ({ value: line.permille, color: line.labelColor })),
+    ...limitLines
+      .filter((line) => line.permille < maxPermille)
+      .map((line) => ({ value: line.permille, color: line.labelColor })),
     ...[1, 0.5, 0.75, 0.25].map((f) => ({ value: f * maxPermille, color: white })),
   ];
   const placed: number[] = [];

@@ -32,7 +32,13 @@ export function BarDrink(props: { drink: Drink }): ReactNode {
         data-drink={drink.id}
         data-modified={drink.modified}
         onClick={open}
-        style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'flex-end',
+        }}
       >
         {_barImage(drink, definition.barWidth, undefined, image)}
         <div

@@ -9,6 +9,7 @@ export function containBoxLayout(
   designHeight: number,
 ): { scale: number; canvasWidth: number; canvasHeight: number } {
   const scale = Math.min(height / designHeight, width / designWidth);
-  if (!(scale > 0) || !Number.isFinite(scale)) return { scale: 1, canvasWidth: designWidth, canvasHeight: designHeight };
+  if (!(scale > 0) || !Number.isFinite(scale))
+    return { scale: 1, canvasWidth: designWidth, canvasHeight: designHeight };
   return { scale, canvasWidth: width / scale, canvasHeight: height / scale };
 }

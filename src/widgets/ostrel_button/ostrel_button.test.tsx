@@ -7,7 +7,9 @@ afterEach(() => cleanup());
 describe('OstrelButton', () => {
   test('shows its caption in upper case, named by it, and ignores a child then', () => {
     const onPressed = vi.fn();
-    render(<OstrelButton {...standardButton} label="J’ai compris ß" onPressed={onPressed} child={<i>icon</i>} />);
+    render(
+      <OstrelButton {...standardButton} label="J’ai compris ß" onPressed={onPressed} child={<i>icon</i>} />,
+    );
     const button = screen.getByRole('button', { name: 'J’AI COMPRIS SS' });
     expect(button.textContent).toBe('J’AI COMPRIS SS');
     fireEvent.click(button);
@@ -15,7 +17,14 @@ describe('OstrelButton', () => {
   });
 
   test('an icon button is named by its accessible label', () => {
-    render(<OstrelButton kind={OstrelButtonType.primary} ariaLabel="Reset" child={<img alt="" />} onPressed={() => {}} />);
+    render(
+      <OstrelButton
+        kind={OstrelButtonType.primary}
+        ariaLabel="Reset"
+        child={<img alt="" />}
+        onPressed={() => {}}
+      />,
+    );
     expect(screen.getByRole('button', { name: 'Reset' })).toBeTruthy();
   });
 

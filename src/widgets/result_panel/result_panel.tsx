@@ -42,7 +42,13 @@ export class ResultPanelState extends ModelWidgetState<ResultPanelProps, ResultP
       <div
         className="result-panel"
         // Only the two boxes take pointers: the graph stays tappable around and behind them.
-        style={{ position: 'relative', width: PANEL_WIDTH, height: PANEL_HEIGHT, overflow: 'hidden', pointerEvents: 'none' }}
+        style={{
+          position: 'relative',
+          width: PANEL_WIDTH,
+          height: PANEL_HEIGHT,
+          overflow: 'hidden',
+          pointerEvents: 'none',
+        }}
       >
         <ResultPanelContent model={this.model} />
       </div>

@@ -72,7 +72,12 @@ describe('ResultPanelModel', () => {
   test.each([
     { name: 'closed, dragged 300 left: opens fully', start: 'closed', moves: [-100, -100, -100], end: 0 },
     { name: 'open, dragged 50 right: closes', start: 'open', moves: [25, 25], end: CLOSED_OFFSET },
-    { name: 'left then a little back right: closes', start: 'closed', moves: [-200, -100, 5], end: CLOSED_OFFSET },
+    {
+      name: 'left then a little back right: closes',
+      start: 'closed',
+      moves: [-200, -100, 5],
+      end: CLOSED_OFFSET,
+    },
     { name: 'right then a little back left: opens', start: 'open', moves: [200, -5, 0], end: 0 },
   ])('$name', ({ start, moves, end }) => {
     const { model } = openPanelModel();

@@ -107,7 +107,8 @@ export class ResultPanelModel extends Model {
 
   private _timerCallback(): void {
     const elapsed = Math.min(SLIDE_SECONDS, (scheduler.wallClock() - this.animationStart) / 1000);
-    this.panelOffset = this.animationStartOffset + Curves.easeOut(elapsed / SLIDE_SECONDS) * this.animationDistance;
+    this.panelOffset =
+      this.animationStartOffset + Curves.easeOut(elapsed / SLIDE_SECONDS) * this.animationDistance;
     if (elapsed >= SLIDE_SECONDS) {
       this._cancelAnimation();
       this.panelOffset = this.animationOpens ? 0 : CLOSED_OFFSET;

@@ -12,7 +12,12 @@ export function SexButton(props: { sex: PlayerSex; onPressed: () => void }): Rea
       onPressed={props.onPressed}
       style={{ width: 220 }}
     >
-      <img src={sexButtonImage(props.sex)} alt="" draggable={false} style={{ width: '100%', display: 'block' }} />
+      <img
+        src={sexButtonImage(props.sex)}
+        alt=""
+        draggable={false}
+        style={{ width: '100%', display: 'block' }}
+      />
     </PictureButton>
   );
 }

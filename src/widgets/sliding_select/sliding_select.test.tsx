@@ -104,10 +104,24 @@ test('a tap on a label glides it to the middle in 50 ms, reporting the values pa
 test.each([
   ['one notch of 100 pixels', [{ deltaY: 100, deltaMode: 0 }], 71],
   ['one notch of 3 lines, less than half a slot', [{ deltaY: 3, deltaMode: 1 }], 71],
-  ['two quick notches', [{ deltaY: 100, deltaMode: 0 }, { deltaY: 100, deltaMode: 0 }], 72],
+  [
+    'two quick notches',
+    [
+      { deltaY: 100, deltaMode: 0 },
+      { deltaY: 100, deltaMode: 0 },
+    ],
+    72,
+  ],
   ['a notch back', [{ deltaY: -100, deltaMode: 0 }], 69],
   ['a touchpad movement of 6 × 20 pixels', Array(6).fill({ deltaY: 20, deltaMode: 0 }), 72],
-  ['a touchpad movement of 30 pixels', [{ deltaY: 10, deltaMode: 0 }, { deltaY: 20, deltaMode: 0 }], 70],
+  [
+    'a touchpad movement of 30 pixels',
+    [
+      { deltaY: 10, deltaMode: 0 },
+      { deltaY: 20, deltaMode: 0 },
+    ],
+    70,
+  ],
 ])('the wheel moves the strip by whole values: %s', async (_, events, value) => {
   const { controller, reported, view } = renderWeight(70);
   // Lets the settling of the first build end, promise and all, so that the wheel meets a strip at rest.

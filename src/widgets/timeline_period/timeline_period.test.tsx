@@ -33,7 +33,11 @@ describe('TimelinePeriod', () => {
         'assets/images/drinks/ciderReceiptComp.png',
       ],
     ],
-    ['an id the catalogue lacks shows nothing', ['absinthe', 'beer'], ['assets/images/drinks/beerReceiptComp.png', silhouette]],
+    [
+      'an id the catalogue lacks shows nothing',
+      ['absinthe', 'beer'],
+      ['assets/images/drinks/beerReceiptComp.png', silhouette],
+    ],
   ])('%s', (_name, ids, pictures) => {
     expect(show(7, ids).pictures).toEqual(pictures);
   });

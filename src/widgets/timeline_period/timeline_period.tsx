@@ -142,7 +142,13 @@ function _buildDrinkImage(imageName: string, maxWidth: number, height?: number):
         src={imageName}
         alt=""
         draggable={false}
-        style={{ width: maxWidth, height: '100%', objectFit: 'contain', objectPosition: '50% 100%', display: 'block' }}
+        style={{
+          width: maxWidth,
+          height: '100%',
+          objectFit: 'contain',
+          objectPosition: '50% 100%',
+          display: 'block',
+        }}
       />
     </div>
   );
@@ -151,7 +157,15 @@ function _buildDrinkImage(imageName: string, maxWidth: number, height?: number):
 /** A white arrow that points down and then to the right. */
 function DownRightArrow(): ReactNode {
   return (
-    <svg width={28} height={28} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="#FFFFFF" strokeWidth={2}>
+    <svg
+      width={28}
+      height={28}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="#FFFFFF"
+      strokeWidth={2}
+    >
       <polyline points="5,4 5,15 18,15" strokeLinejoin="round" />
       <polyline points="13.5,10.5 18,15 13.5,19.5" strokeLinecap="round" strokeLinejoin="round" />
     </svg>

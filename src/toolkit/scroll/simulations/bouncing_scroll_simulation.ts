@@ -27,7 +27,13 @@ export class BouncingScrollSimulation implements Simulation {
   ) {
     if (start < min || start > max) {
       this.springTime = 0;
-      this.spring = new SpringSimulation(springDescription, start, start < min ? min : max, velocity, tolerance);
+      this.spring = new SpringSimulation(
+        springDescription,
+        start,
+        start < min ? min : max,
+        velocity,
+        tolerance,
+      );
       return;
     }
     this.friction = new FrictionSimulation(drag, start, velocity, tolerance);
