@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain ES module without types
-import { findChromium, INSTALL_HINT } from './scripts/chromium_path.mjs';
+import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from './scripts/chromium_path.mjs';
 
 const executablePath: string | undefined = findChromium();
 if (!executablePath) throw new Error(INSTALL_HINT);
@@ -9,17 +9,7 @@ if (!executablePath) throw new Error(INSTALL_HINT);
 const port = Number(process.env.E2E_PORT ?? 4173);
 const dist = process.env.E2E_DIST ?? 'dist';
 
-const launchOptions = {
-  executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-};
+const launchOptions = { executablePath, args: CHROMIUM_ARGS };
 
 export default defineConfig({
   testDir: 'e2e',

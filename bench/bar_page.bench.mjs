@@ -6,6 +6,7 @@ import {
   completedDocument,
   frameStats,
   launchBrowser,
+  median,
   openPhonePage,
   startFrameRecorder,
   touchSwipe,
@@ -94,7 +95,6 @@ export async function runBarPageBench({ url } = {}) {
     await browser.close();
     await server?.close();
   }
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   const summary = (stats) => ({
     frames: median(stats.map((s) => s.frames)),
     p50: median(stats.map((s) => s.p50)),

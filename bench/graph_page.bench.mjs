@@ -6,6 +6,7 @@ import {
   completedDocument,
   frameStats,
   launchBrowser,
+  median,
   openPhonePage,
   round,
   startFrameRecorder,
@@ -89,7 +90,6 @@ export async function runGraphPageBench({ url } = {}) {
     await browser.close();
     await server?.close();
   }
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   const result = {
     runs: RUNS,
     pressToFirstFrameMs: round(median(firstFrame)),

@@ -1,7 +1,7 @@
 // Start-up on a throttled phone: navigation start to the first page painted, and to the bar page being
 // interactive for a user who finished the first run. Prints the median of several cold starts.
 import { startAppServer } from './support/app_server.mjs';
-import { completedDocument, launchBrowser, openPhonePage, round } from './support/browser.mjs';
+import { completedDocument, launchBrowser, median, openPhonePage, round } from './support/browser.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -33,7 +33,6 @@ export async function runStartupBench({ url } = {}) {
     await browser.close();
     await server?.close();
   }
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   const result = {
     runs: RUNS,
     firstPagePaintedMs: round(median(firstPage)),

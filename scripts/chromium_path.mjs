@@ -27,3 +27,16 @@ function isExecutable(path) {
 
 export const INSTALL_HINT =
   'No Chromium found. Install it (Debian: `sudo apt-get install chromium`) or set CHROMIUM_PATH to its executable.';
+
+/**
+ * Chromium's switches for the tests and benchmarks: no GPU on these machines, and none of the background
+ * connections that a closed network refuses many at a time.
+ */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -1,7 +1,7 @@
 // Chromium for the benchmarks: a phone in landscape, CPU throttling through the DevTools protocol, and
 // in-page recorders for frame times and long tasks.
 import { chromium } from 'playwright-core';
-import { findChromium, INSTALL_HINT } from '../../scripts/chromium_path.mjs';
+import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../../scripts/chromium_path.mjs';
 
 export const PHONE = {
   viewport: { width: 800, height: 360 },
@@ -16,14 +16,7 @@ export async function launchBrowser() {
   if (!executablePath) throw new Error(INSTALL_HINT);
   return chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 
@@ -86,6 +79,10 @@ export function frameStats({ frames, longTasks }) {
     over16ms: frames.filter((f) => f > 16.7 * 1.5).length,
     longTasks,
   };
+}
+
+export function median(values) {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 }
 
 export function round(value, digits = 1) {
