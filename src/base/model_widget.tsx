@@ -29,6 +29,14 @@ export abstract class ModelWidgetState<P, M extends Model> extends Component<P> 
   /** Called once when the view leaves the tree, before the model is disposed. */
   disposeState(): void {}
 
+  /**
+   * Whether the model goes with this view. A view whose model is kept by its page for the page's whole life
+   * (so that it survives the view leaving the tree and coming back) answers false and only lets go.
+   */
+  protected get disposesModel(): boolean {
+    return true;
+  }
+
   componentDidMount(): void {
     this.isMounted = true;
     this.initState();
@@ -37,7 +45,7 @@ export abstract class ModelWidgetState<P, M extends Model> extends Component<P> 
   componentWillUnmount(): void {
     this.isMounted = false;
     this.disposeState();
-    this.model.dispose();
+    if (this.disposesModel) this.model.dispose();
   }
 
   protected buildContent(): ReactNode {

@@ -33,8 +33,8 @@ export class ResultPanelState extends ModelWidgetState<ResultPanelProps, ResultP
   }
 
   /** The model lives as long as the page that holds the controller, which disposes it; the view only lets go. */
-  override componentWillUnmount(): void {
-    this.disposeState();
+  protected override get disposesModel(): boolean {
+    return false;
   }
 
   buildView(): ReactNode {
