@@ -12,7 +12,7 @@ import { DragTarget } from '../../toolkit/drag_drop/drag_target';
 import { NotifierBuilder } from '../../toolkit/notifier_provider';
 import { ListView } from '../../toolkit/scroll/list_view';
 import { PositionedList } from '../../toolkit/scroll/positioned_list';
-import { BAR_DRINK_WIDTH, BarDrink } from '../../widgets/bar_drink/bar_drink';
+import { BAR_DRINK_WIDTH, BarDrink, barDrinkSlot } from '../../widgets/bar_drink/bar_drink';
 import { BarDrinkListContainer } from '../../widgets/bar_containers/bar_drink_list_container';
 import { BarTimelineContainer } from '../../widgets/bar_containers/bar_timeline_container';
 import { OstrelButton, OstrelButtonType, standardButton } from '../../widgets/ostrel_button/ostrel_button';
@@ -211,6 +211,7 @@ export class BarPageState extends AppPageState<Record<string, never>, BarPageMod
         physics="bouncing"
         controller={model.drinkListScroller}
         keepBuilt={focus.current}
+        slotAttributes={(i) => barDrinkSlot({ index: i, count: drinks.length })}
         style={{ width: '100%', height: '100%', cursor: 'grab' }}
         buildItem={(i) => {
           const drink = drinks[i];

@@ -1,4 +1,12 @@
-import { useRef, type CSSProperties, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import {
+  useRef,
+  type CSSProperties,
+  type HTMLAttributes,
+  type PointerEvent,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { useCanvas } from '../canvas/canvas_scale';
 import type { GestureMember } from '../gestures/gesture_arena';
 import type { PointerSample } from '../gestures/pointer_sample';
@@ -31,6 +39,15 @@ export interface DraggableProps<T> {
   onDragEnd?(accepted: boolean): void;
   className?: string;
   style?: CSSProperties;
+  /**
+   * More of the element's own attributes, for a draggable that is a control as well (its role, name, tab
+   * stop and press handler), so that it needs no element of its own inside. Its pointer-down handler runs
+   * before the drag joins the gesture arena.
+   */
+  attributes?: HTMLAttributes<HTMLDivElement> & {
+    [data: `data-${string}`]: string | number | boolean | undefined;
+  };
+  ref?: Ref<HTMLDivElement>;
   children?: ReactNode;
 }
 
@@ -53,13 +70,33 @@ export function Draggable<T>(props: DraggableProps<T>): ReactNode {
   const toolkit = useToolkit();
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    props.attributes?.onPointerDown?.(event);
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     toolkit.gestures.join(event, dragMember(latest, element, scale, toolkit.dragDrop));
   };
 
+  const forward = props.ref;
+  const ref = (node: HTMLDivElement | null) => {
+    element.current = node;
+    if (typeof forward === 'function') {
+      const cleanup = forward(node);
+      return () => {
+        element.current = null;
+        if (typeof cleanup === 'function') cleanup();
+        else forward(null);
+      };
+    }
+    if (forward) forward.current = node;
+    return () => {
+      element.current = null;
+      if (forward) forward.current = null;
+    };
+  };
+
   return (
     <div
-      ref={element}
+      {...props.attributes}
+      ref={ref}
       className={props.className}
       style={{ touchAction: 'none', userSelect: 'none', ...props.style }}
       onPointerDown={onPointerDown}

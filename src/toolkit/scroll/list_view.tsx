@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+} from 'react';
 import { ScrollController } from './scroll_controller';
 import type { NotificationHandler, ScrollMetrics } from './scroll_notification';
 import type { Axis, ScrollPhysics } from './scroll_physics';
@@ -11,6 +18,11 @@ export interface ListViewProps {
   /** The length of every slot along the axis, canvas units. */
   itemExtent: number;
   buildItem: (index: number) => ReactNode;
+  /**
+   * More attributes of a slot's own box (its role in a list, a class), so that an item needs no box of its
+   * own around what it shows; the slot keeps its class "list-slot", its index and its place.
+   */
+  slotAttributes?: (index: number) => HTMLAttributes<HTMLDivElement>;
   controller?: ScrollController;
   physics?: ScrollPhysics;
   onNotification?: NotificationHandler;
@@ -67,8 +79,10 @@ export function ListView(props: ListViewProps): ReactNode {
     const style: CSSProperties = horizontal
       ? { position: 'absolute', top: 0, bottom: 0, left: i * itemExtent, width: itemExtent }
       : { position: 'absolute', left: 0, right: 0, top: i * itemExtent, height: itemExtent };
+    const own = props.slotAttributes?.(i);
+    const className = own?.className ? `list-slot ${own.className}` : 'list-slot';
     slots.push(
-      <div key={i} className="list-slot" data-index={i} style={style}>
+      <div key={i} {...own} className={className} data-index={i} style={style}>
         {props.buildItem(i)}
       </div>,
     );
