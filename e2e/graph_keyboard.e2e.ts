@@ -13,9 +13,9 @@ const twoEvenings = Array.from({ length: 48 }, (_, hour) => ({
   drinkIds: hour === 20 || hour === 44 ? ['beer'] : ([] as string[]),
 }));
 
-async function openGraphPage(page: Page, locale = 'en'): Promise<void> {
+async function openGraphPage(page: Page, locale = 'en', timelineSections = twoEvenings): Promise<void> {
   await holdClock(page);
-  await seedStore(page, completedDocument({ locale, timelineSections: twoEvenings }));
+  await seedStore(page, completedDocument({ locale, timelineSections }));
   await page.goto('/');
   await settle(page, { limitMs: 5000 });
   await page.getByRole('button', { name: /^(calculate|calculer)$/i }).click();
@@ -37,12 +37,14 @@ async function graphAtRest(page: Page): Promise<void> {
   await runUntil(page, () => scrollsAtRest(page), { message: 'the graph coming to rest' });
 }
 
-test('Tab goes Back, the table, the curve, the markers, the panel; the arrow keys scroll the curve', async ({
+test('Tab goes through the top bar, the table, the curve, the markers, the panel; the arrow keys scroll the curve', async ({
   page,
 }) => {
   await openGraphPage(page);
-  await page.keyboard.press('Tab');
-  await expect(focused(page)).toHaveAccessibleName('BACK');
+  for (const name of ['My limit 0.5 ‰', 'Share', 'BACK']) {
+    await page.keyboard.press('Tab');
+    await expect(focused(page)).toHaveAccessibleName(name);
+  }
   await page.keyboard.press('Tab');
   const tableButton = page.getByRole('button', { name: 'Values as a table' });
   await expect(tableButton).toBeFocused();
@@ -136,4 +138,17 @@ test('in French the table of values is built when opened and reads its numbers w
   await expect(panel(page)).toHaveAccessibleName('0,41 ‰ = 0,205 mg/l');
   await page.keyboard.press('Enter');
   await expect(page.locator('.graph-value-table')).toHaveCount(0);
+});
+
+test('over the driving limit, the curve is described with the sentences about the limit and the warning', async ({
+  page,
+}) => {
+  const longEvening = Array.from({ length: 48 }, (_, hour) => ({
+    drinkIds: hour >= 20 && hour <= 23 ? ['beer'] : ([] as string[]),
+  }));
+  await openGraphPage(page, 'en', longEvening);
+  const curve = page.getByRole('region', { name: 'Blood alcohol curve' });
+  await expect(curve).toHaveAccessibleDescription(
+    /^Highest value .+\. Under your limit of 0\.5 ‰ again at about \d+:\d\d, perhaps as late as \d+:\d\d\. .*Only an estimate: never use it to decide whether you may drive\.$/,
+  );
 });

@@ -35,6 +35,8 @@ export interface BacGraphProps {
   controller: BacGraphController;
   /** How sure the curve is, drawn around it; the scale stays the curve's. */
   band?: BacBand;
+  /** The page's sentences about the driving limit, read after the curve's own sentence. */
+  note?: string;
 }
 
 const WHITE = '#FFFFFF';
@@ -59,11 +61,11 @@ export class BacGraphState extends ModelWidgetState<BacGraphProps, BacGraphModel
   }
 
   buildView(): ReactNode {
-    return <BacGraphView model={this.model} />;
+    return <BacGraphView model={this.model} note={this.props.note ?? ''} />;
   }
 }
 
-function BacGraphView({ model }: { model: BacGraphModel }): ReactNode {
+function BacGraphView({ model, note }: { model: BacGraphModel; note: string }): ReactNode {
   const rootRef = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(model.layoutConstraints);
   useLayoutEffect(() => {
@@ -81,7 +83,7 @@ function BacGraphView({ model }: { model: BacGraphModel }): ReactNode {
   const summaryId = useId();
   return (
     <div ref={rootRef} className="bac-graph" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-      <GraphTextAlternative model={model} summaryId={summaryId} />
+      <GraphTextAlternative model={model} summaryId={summaryId} note={note} />
       {size && _buildLeftPanel(model)}
       {size && (
         <ScrollingGraph

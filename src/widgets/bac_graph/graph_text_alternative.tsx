@@ -7,19 +7,20 @@ import type { BacGraphModel } from './bac_graph_model';
 import { graphSummary, graphValueRows } from './graph_spoken_texts';
 
 /**
- * The graph in words, for assistive technology: one sentence (always there, and the curve's description)
+ * The graph in words, for assistive technology: one sentence (always there, and the curve's description,
+ * followed by what the page says about the driving limit)
  * and, behind a button that shows itself when the keyboard reaches it, a table of every hour's value. The
  * table is built when it is opened, not with the page: a long curve has over a thousand hours.
  */
-export function GraphTextAlternative(props: { model: BacGraphModel; summaryId: string }): ReactNode {
-  const { model, summaryId } = props;
+export function GraphTextAlternative(props: { model: BacGraphModel; summaryId: string; note: string }): ReactNode {
+  const { model, summaryId, note } = props;
   const texts = locator.get(AppLocalizations);
   const [open, setOpen] = useState(false);
   const tableId = useId();
   return (
     <div className="graph-text-alternative">
       <p id={summaryId} style={VISUALLY_HIDDEN}>
-        {graphSummary(model.result, texts)}
+        {note === '' ? graphSummary(model.result, texts) : `${graphSummary(model.result, texts)} ${note}`}
       </p>
       <button
         type="button"
@@ -29,7 +30,8 @@ export function GraphTextAlternative(props: { model: BacGraphModel; summaryId: s
         onClick={() => setOpen((was) => !was)}
       >
         {texts.get('Graph.TableButton')}
-        <HitArea />
+        {/* It stands on the bottom edge of the screen: its hit area reaches up. */}
+        <HitArea grow="up" />
       </button>
       {open ? <GraphValueTable id={tableId} model={model} texts={texts} /> : null}
     </div>
