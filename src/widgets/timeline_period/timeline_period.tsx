@@ -1,4 +1,4 @@
-import type { CSSProperties, PointerEvent, ReactNode } from 'react';
+import type { CSSProperties, PointerEvent, ReactNode, RefCallback } from 'react';
 import { ModelWidgetState } from '../../base/model_widget';
 import type { Drink } from '../../data/drink';
 import type { DrinkDefinitionLookup } from '../../data/drink_definition';
@@ -137,7 +137,7 @@ export class TimelinePeriodState extends ModelWidgetState<TimelinePeriodProps, T
    * The roving focus of one spot: its tab index, its element handed to the page, its description. A stop on
    * a drink that is not built (dragged out since, or far out of view in a long period) falls back to the hour.
    */
-  private _spotAttributes(interaction: TimelineInteraction | undefined, slot: number) {
+  private _spotAttributes(interaction: TimelineInteraction | undefined, slot: number): SpotAttributes {
     if (!interaction) return {};
     const model = this.model;
     const index = model.index;
@@ -195,28 +195,29 @@ export class TimelinePeriodState extends ModelWidgetState<TimelinePeriodProps, T
     for (let k = first; k < Math.min(last, count); k++) {
       const drink = model.drinks[k];
       const maxWidth = drink.drinkDefinition.timelineWidth;
+      const spot = this._spotAttributes(interaction, k);
+      // The slot is the draggable itself (and the button of the roving focus): two elements per drink.
       slots.push(
-        <div
+        <Draggable<Drink>
           key={k}
-          className="focus-ring-inset"
-          data-slot={k}
-          data-picked-up={moving === k ? 'true' : undefined}
-          {...this._spotAttributes(interaction, k)}
-          role={interaction ? 'button' : undefined}
-          aria-label={interaction ? placedDrinkName(drink, model.index, model.time) : undefined}
-          style={{ ..._slotPlace(k), filter: moving === k ? PICKED_UP_GLOW : undefined }}
+          data={drink}
+          axis="vertical"
+          className="focus-ring-inset timeline-drink-slot"
+          style={_slotStyle(k, moving === k)}
+          ref={spot.ref}
+          attributes={{
+            'data-slot': k,
+            'data-picked-up': moving === k ? 'true' : undefined,
+            tabIndex: spot.tabIndex,
+            'aria-describedby': spot['aria-describedby'],
+            role: interaction ? 'button' : undefined,
+            'aria-label': interaction ? placedDrinkName(drink, model.index, model.time) : undefined,
+          }}
+          feedback={({ height }) => _buildDrinkImage(drink.timelineImageName, maxWidth, height)}
+          onDragStarted={() => model.dragStartHandler(k)}
         >
-          <Draggable<Drink>
-            data={drink}
-            axis="vertical"
-            className="timeline-drink"
-            style={draggableSlotStyle}
-            feedback={({ height }) => _buildDrinkImage(drink.timelineImageName, maxWidth, height)}
-            onDragStarted={() => model.dragStartHandler(k)}
-          >
-            {_slotPicture(drink.timelineImageName, maxWidth)}
-          </Draggable>
-        </div>,
+          {_slotPicture(drink.timelineImageName, maxWidth, 'timeline-drink')}
+        </Draggable>,
       );
     }
     for (let k = count; k < 2; k++) {
@@ -241,13 +242,32 @@ export class TimelinePeriodState extends ModelWidgetState<TimelinePeriodProps, T
   }
 }
 
+/** The roving focus's part of a spot's attributes (none without the page's interaction). */
+interface SpotAttributes {
+  tabIndex?: number;
+  'aria-describedby'?: string;
+  ref?: RefCallback<HTMLDivElement>;
+}
+
 function _slotPlace(k: number): CSSProperties {
   return { position: 'absolute', top: 0, bottom: 0, left: SLOT_WIDTH * k, width: SLOT_WIDTH };
 }
 
+/** A placed drink's slot at its place, the box its picture stands in; it glows while its drink waits. */
+function _slotStyle(k: number, pickedUp: boolean): CSSProperties {
+  return { ..._slotPlace(k), ...draggableSlotStyle, filter: pickedUp ? PICKED_UP_GLOW : undefined };
+}
+
 /** The picture of a slot, `maxWidth` wide: it fits without distortion, at the bottom and centred. */
-function _slotPicture(imageName: string, maxWidth: number): ReactNode {
-  return <Picture src={imageName} shownWidth={maxWidth} style={{ ...pictureStyle, width: maxWidth }} />;
+function _slotPicture(imageName: string, maxWidth: number, className?: string): ReactNode {
+  return (
+    <Picture
+      className={className}
+      src={imageName}
+      shownWidth={maxWidth}
+      style={{ ...pictureStyle, width: maxWidth }}
+    />
+  );
 }
 
 /** A slot 80 wide; the picture fits into `maxWidth` without distortion, at the bottom and centred. */
@@ -293,8 +313,7 @@ const slotBoxStyle: CSSProperties = {
   alignItems: 'flex-end',
   justifyContent: 'center',
 };
-/** A placed drink's slot is the box its picture stands in. */
-const draggableSlotStyle: CSSProperties = { ...slotBoxStyle, height: '100%', cursor: 'grab' };
+const draggableSlotStyle: CSSProperties = { ...slotBoxStyle, cursor: 'grab' };
 const pictureStyle: CSSProperties = {
   height: '100%',
   objectFit: 'contain',
