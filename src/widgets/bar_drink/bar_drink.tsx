@@ -55,8 +55,7 @@ export function BarDrink(props: BarDrinkProps): ReactNode {
       feedback={({ height }) => _barImage(drink, definition.barWidth, height)}
       onDragStarted={props.onDragStarted}
       ref={props.focusRef}
-      className="focus-frame-owner"
-      style={cellStyle}
+      className="focus-frame-owner bar-drink-cell"
       attributes={{
         role: 'button',
         tabIndex: props.tabIndex,
@@ -74,7 +73,6 @@ export function BarDrink(props: BarDrinkProps): ReactNode {
       <div
         className="bar-drink-label"
         style={{
-          ...labelStyle,
           bottom: definition.labelCenter.y * 0.6,
           background: pickedUp ? PICKED_UP_LABEL_COLOR : drink.modified ? MODIFIED_LABEL_COLOR : LABEL_COLOR,
           color: pickedUp ? '#081E50' : '#FFFFFF',
@@ -96,26 +94,7 @@ export function barDrinkSlot(position: { index: number; count: number }): HTMLAt
   };
 }
 
-const cellStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  justifyContent: 'center',
-  alignItems: 'flex-end',
-};
 const focusFrameStyle: CSSProperties = { inset: `${FOCUS_FRAME_TOP}px 4px 0 4px` };
-const labelStyle: CSSProperties = {
-  position: 'absolute',
-  left: '50%',
-  transform: 'translateX(-50%)',
-  padding: '4px 8px',
-  borderRadius: 8,
-  border: '1px solid #FFFFFF',
-  fontFamily: 'RobotoCondensed, sans-serif',
-  fontSize: 18,
-  whiteSpace: 'nowrap',
-  pointerEvents: 'none',
-};
 
 /** The drink's bar picture, `width` wide, standing at the bottom of its box. */
 function _barImage(

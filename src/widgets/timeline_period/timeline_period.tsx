@@ -11,7 +11,7 @@ import type { ItemExtents } from '../../toolkit/scroll/item_extents';
 import type { ItemPositionsListener } from '../../toolkit/scroll/item_positions_listener';
 import { Picture } from '../picture/picture';
 import { hourLabel } from './hour_label';
-import { DAY_LINE_WIDTH, PERIOD_BOTTOM, PERIOD_INSET, PERIOD_TOP, rowStart } from './period_geometry';
+import { DAY_LINE_WIDTH, rowStart } from './period_geometry';
 import { periodName, placedDrinkName } from './period_names';
 import { HOUR, type TimelineInteraction } from './timeline_interaction';
 import { SILHOUETTE, SLOT_WIDTH } from './timeline_pictures';
@@ -102,20 +102,19 @@ export class TimelinePeriodState extends ModelWidgetState<TimelinePeriodProps, T
     const model = this.model;
     const placing = interaction?.isPlacing ?? false;
     const style: CSSProperties = {
-      ...(model.isFirstOfDay ? firstOfDayStyle : periodStyle),
+      borderLeft: model.isFirstOfDay ? DAY_LINE_BORDER : undefined,
       width: model.extent,
       cursor: placing ? 'pointer' : undefined,
     };
     return (
       <DragTarget<Drink>
         className="timeline-period"
-        style={targetStyle}
         onWillAccept={() => model.willAcceptHandler()}
         onAccept={(drink) => model.acceptHandler(drink)}
         onLeave={() => model.leaveHandler()}
       >
         <div
-          className="focus-ring-inset"
+          className="focus-ring-inset timeline-period-body"
           style={style}
           data-index={model.index}
           data-highlighted={model.highlighted}
@@ -169,7 +168,7 @@ export class TimelinePeriodState extends ModelWidgetState<TimelinePeriodProps, T
     const model = this.model;
     const highlighted = model.highlighted || (interaction?.isChosen(model.index) ?? false);
     return (
-      <div className="timeline-period-hours" style={hourColumnStyle}>
+      <div className="timeline-period-hours">
         <span
           className="timeline-period-hour"
           aria-hidden={interaction ? 'true' : undefined}
@@ -195,29 +194,32 @@ export class TimelinePeriodState extends ModelWidgetState<TimelinePeriodProps, T
     for (let k = first; k < Math.min(last, count); k++) {
       const drink = model.drinks[k];
       const maxWidth = drink.drinkDefinition.timelineWidth;
-      const spot = this._spotAttributes(interaction, k);
-      // The slot is the draggable itself (and the button of the roving focus): two elements per drink.
       slots.push(
-        <Draggable<Drink>
+        <div
           key={k}
-          data={drink}
-          axis="vertical"
           className="focus-ring-inset timeline-drink-slot"
+          data-slot={k}
+          data-picked-up={moving === k ? 'true' : undefined}
+          {...this._spotAttributes(interaction, k)}
+          role={interaction ? 'button' : undefined}
+          aria-label={interaction ? placedDrinkName(drink, model.index, model.time) : undefined}
           style={_slotStyle(k, moving === k)}
-          ref={spot.ref}
-          attributes={{
-            'data-slot': k,
-            'data-picked-up': moving === k ? 'true' : undefined,
-            tabIndex: spot.tabIndex,
-            'aria-describedby': spot['aria-describedby'],
-            role: interaction ? 'button' : undefined,
-            'aria-label': interaction ? placedDrinkName(drink, model.index, model.time) : undefined,
-          }}
-          feedback={({ height }) => _buildDrinkImage(drink.timelineImageName, maxWidth, height)}
-          onDragStarted={() => model.dragStartHandler(k)}
         >
-          {_slotPicture(drink.timelineImageName, maxWidth, 'timeline-drink')}
-        </Draggable>,
+          <Draggable<Drink>
+            data={drink}
+            axis="vertical"
+            className="timeline-drink"
+            feedback={({ height }) => _buildDrinkImage(drink.timelineImageName, maxWidth, height)}
+            onDragStarted={() => model.dragStartHandler(k)}
+          >
+            <Picture
+              className="timeline-drink-picture"
+              src={drink.timelineImageName}
+              shownWidth={maxWidth}
+              style={{ width: maxWidth }}
+            />
+          </Draggable>
+        </div>,
       );
     }
     for (let k = count; k < 2; k++) {
@@ -227,15 +229,12 @@ export class TimelinePeriodState extends ModelWidgetState<TimelinePeriodProps, T
           className="timeline-silhouette"
           src={SILHOUETTE}
           shownWidth={SLOT_WIDTH}
-          style={{ ..._slotPlace(k), ...pictureStyle, width: SLOT_WIDTH }}
+          style={{ left: SLOT_WIDTH * k }}
         />,
       );
     }
     return (
-      <div
-        className="timeline-drink-row"
-        style={{ position: 'relative', flex: 'none', height: '100%', width: SLOT_WIDTH * Math.max(2, count) }}
-      >
+      <div className="timeline-drink-row" style={{ width: SLOT_WIDTH * Math.max(2, count) }}>
         {slots}
       </div>
     );
@@ -249,25 +248,14 @@ interface SpotAttributes {
   ref?: RefCallback<HTMLDivElement>;
 }
 
-function _slotPlace(k: number): CSSProperties {
-  return { position: 'absolute', top: 0, bottom: 0, left: SLOT_WIDTH * k, width: SLOT_WIDTH };
-}
-
-/** A placed drink's slot at its place, the box its picture stands in; it glows while its drink waits. */
+/** A placed drink's slot at its place; it glows while its drink waits. */
 function _slotStyle(k: number, pickedUp: boolean): CSSProperties {
-  return { ..._slotPlace(k), ...draggableSlotStyle, filter: pickedUp ? PICKED_UP_GLOW : undefined };
+  return { left: SLOT_WIDTH * k, filter: pickedUp ? PICKED_UP_GLOW : undefined };
 }
 
 /** The picture of a slot, `maxWidth` wide: it fits without distortion, at the bottom and centred. */
-function _slotPicture(imageName: string, maxWidth: number, className?: string): ReactNode {
-  return (
-    <Picture
-      className={className}
-      src={imageName}
-      shownWidth={maxWidth}
-      style={{ ...pictureStyle, width: maxWidth }}
-    />
-  );
+function _slotPicture(imageName: string, maxWidth: number): ReactNode {
+  return <Picture src={imageName} shownWidth={maxWidth} style={{ ...pictureStyle, width: maxWidth }} />;
 }
 
 /** A slot 80 wide; the picture fits into `maxWidth` without distortion, at the bottom and centred. */
@@ -275,45 +263,18 @@ function _buildDrinkImage(imageName: string, maxWidth: number, height: number): 
   return <div style={{ ...slotBoxStyle, height }}>{_slotPicture(imageName, maxWidth)}</div>;
 }
 
-// The styles every period shares, made once.
-const periodStyle: CSSProperties = {
-  position: 'relative',
-  display: 'flex',
-  flexDirection: 'row',
-  height: '100%',
-  boxSizing: 'border-box',
-  padding: `${PERIOD_TOP}px ${PERIOD_INSET}px ${PERIOD_BOTTOM}px ${PERIOD_INSET}px`,
-};
-const firstOfDayStyle: CSSProperties = {
-  ...periodStyle,
-  borderLeft: `${DAY_LINE_WIDTH}px solid ${DAY_LINE}`,
-};
-/** The period is an item of the timeline's row as it is, at its own length. */
-const targetStyle: CSSProperties = { height: '100%', flex: 'none' };
-const hourColumnStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'space-evenly',
-  alignItems: 'center',
-  height: '100%',
-};
-const hourStyle: CSSProperties = {
-  // Read from bottom to top: a quarter turn counter-clockwise.
-  writingMode: 'vertical-rl',
-  transform: 'rotate(180deg)',
-  fontSize: 28,
-  lineHeight: 1,
-  color: '#FFFFFF',
-  whiteSpace: 'nowrap',
-};
-const highlightedHourStyle: CSSProperties = { ...hourStyle, color: HIGHLIGHT };
+// What every period shares is in the style sheet (index.css, "a period of the timeline"), so building a
+// period sets no more than its own width, places and colours; the numbers there are those of
+// period_geometry.ts and timeline_pictures.ts.
+const DAY_LINE_BORDER = `${DAY_LINE_WIDTH}px solid ${DAY_LINE}`;
+const hourStyle: CSSProperties = { color: '#FFFFFF' };
+const highlightedHourStyle: CSSProperties = { color: HIGHLIGHT };
 const slotBoxStyle: CSSProperties = {
   width: SLOT_WIDTH,
   display: 'flex',
   alignItems: 'flex-end',
   justifyContent: 'center',
 };
-const draggableSlotStyle: CSSProperties = { ...slotBoxStyle, cursor: 'grab' };
 const pictureStyle: CSSProperties = {
   height: '100%',
   objectFit: 'contain',
