@@ -1,4 +1,5 @@
 import './fonts';
+import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app';
 import { DamagedFilesPage, damagedFilesLanguage } from './damaged_files_page';
@@ -53,23 +54,37 @@ async function main(root: Root): Promise<void> {
   // The view toolkit lives as long as the page: nothing ever calls the remover that `start` returns.
   const toolkit = new Toolkit({ clock: new BrowserScheduler(), hitTest: documentHitTest(document) });
   toolkit.start(window);
-  root.render(
-    <ToolkitProvider toolkit={toolkit}>
-      <NotifierProvider type={AppModel} value={appModel}>
-        <App />
-      </NotifierProvider>
-    </ToolkitProvider>,
+  const afterFirstPage = () =>
+    afterFirstFrame(toolkit.clock, () => {
+      void startAnalytics();
+      // A page whose code fails to arrive now is loaded again when it is opened.
+      toolkit.clock.whenIdle(() => void preloadPages().catch(() => {}), PAGES_IDLE_TIMEOUT_MS);
+    });
+  // The first page is built as a transition: React builds it in slices of a few milliseconds and lets the
+  // browser breathe between them, where one task of several hundred milliseconds would block a cheap phone.
+  // It goes on screen all at once, as before.
+  startTransition(() =>
+    root.render(
+      <ToolkitProvider toolkit={toolkit}>
+        <NotifierProvider type={AppModel} value={appModel}>
+          <App />
+          <WhenCommitted callback={afterFirstPage} />
+        </NotifierProvider>
+      </ToolkitProvider>,
+    ),
   );
-  afterFirstFrame(toolkit.clock, () => {
-    void startAnalytics();
-    // A page whose code fails to arrive now is loaded again when it is opened.
-    toolkit.clock.whenIdle(() => void preloadPages().catch(() => {}), PAGES_IDLE_TIMEOUT_MS);
-  });
+}
+
+/** Calls `callback` once, when the tree it stands in has been put in the document. */
+function WhenCommitted(props: { callback: () => void }): ReactNode {
+  const { callback } = props;
+  useEffect(callback, [callback]);
+  return null;
 }
 
 /**
- * Runs `callback` once the first page has been drawn: React commits the first render in a task of its own
- * before the next frame, and the frame after it has shown it.
+ * Runs `callback` once the first page has been drawn: called when React has put it in the document, the next
+ * frame shows it.
  */
 function afterFirstFrame(clock: Scheduler, callback: () => void): void {
   clock.requestFrame(() => clock.addPostFrameCallback(callback));

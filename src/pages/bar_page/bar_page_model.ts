@@ -47,9 +47,13 @@ export function firstVisiblePosition(positions: readonly ItemPosition[]): ItemPo
 export class BarPageModel extends Model {
   readonly timelineScroller = new ItemScrollController();
   readonly timelinePositions = new ItemPositionsListener();
-  /** The periods' lengths, which each period tells as it is built and as its drinks change. */
+  /**
+   * The periods' lengths, which each period tells as it is built and as its drinks change. They start as the
+   * stored drinks make them, so the timeline's first render is laid out at its final length and no period's
+   * telling renders it again.
+   */
   readonly timelineExtents = new ItemExtents(PERIOD_COUNT, (i) =>
-    periodExtent(0, periodTime(i).getHours() === 0),
+    periodExtent(_knownDrinkCount(i), periodTime(i).getHours() === 0),
   );
   readonly drinkListScroller = new ScrollController();
   /** Placing, moving and removing drinks without a drag; the keyboard's focus in the list and the timeline. */
@@ -221,4 +225,21 @@ export class BarPageModel extends Model {
       );
     return answer === DialogButton.yes;
   }
+}
+
+/** The drinks of period `i` in the stored document that the catalogue knows (the period shows only those). */
+function _knownDrinkCount(i: number): number {
+  const ids = locator.get(AppModel).timelineSections[i]?.drinkIds ?? [];
+  const drinks = locator.get(DrinksService);
+  const known = new Map<string, boolean>();
+  let count = 0;
+  for (const id of ids) {
+    let isKnown = known.get(id);
+    if (isKnown === undefined) {
+      isKnown = drinks.getDrinkDefinition(id) !== undefined;
+      known.set(id, isKnown);
+    }
+    if (isKnown) count++;
+  }
+  return count;
 }

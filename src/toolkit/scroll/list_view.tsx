@@ -44,7 +44,13 @@ export function ListView(props: ListViewProps): ReactNode {
   const { axis, itemCount, itemExtent } = props;
   const [ownController] = useState(() => new ScrollController());
   const controller = props.controller ?? ownController;
-  const [window, setWindow] = useState<SlotWindow>({ first: 0, last: 0 });
+  // With the viewport's length given, the first render builds the slots in view at once: nothing waits for
+  // the scrollable's measurement and a render of its own.
+  const [window, setWindow] = useState<SlotWindow>(() =>
+    props.viewportExtent === undefined
+      ? NO_SLOTS
+      : slotWindow(NO_SLOTS, controller.offset, props.viewportExtent, itemExtent, itemCount),
+  );
   // Ahead of the state: written with every change of the window, read by the next scroll update.
   const current = useRef(window);
 
@@ -104,3 +110,5 @@ export function ListView(props: ListViewProps): ReactNode {
     </Scrollable>
   );
 }
+
+const NO_SLOTS: SlotWindow = { first: 0, last: 0 };

@@ -168,9 +168,12 @@ export function PositionedList(props: PositionedListProps): ReactNode {
       </div>,
     );
   }
+  // With the lengths given the row is as long as they add up to: the browser then lays the items out in one
+  // pass instead of first working out how long each one would like to be.
+  const rowLength = itemExtents && givenTotal !== undefined ? givenTotal : 'max-content';
   const rowStyle: CSSProperties = horizontal
-    ? { display: 'flex', flexDirection: 'row', height: '100%', width: 'max-content' }
-    : { display: 'flex', flexDirection: 'column', width: '100%', height: 'max-content' };
+    ? { display: 'flex', flexDirection: 'row', height: '100%', width: rowLength }
+    : { display: 'flex', flexDirection: 'column', width: '100%', height: rowLength };
   return (
     <Scrollable
       axis={axis}
