@@ -13,29 +13,8 @@ import {
   watchAnnouncements,
 } from './support/bar_page';
 import { settle } from './support/clock';
+import { focused, press, tabTo } from './support/keyboard';
 import { wheelAt } from './support/input';
-
-/** The accessible name of what has the keyboard focus: its label, else its text. */
-async function focused(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    return element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '';
-  });
-}
-
-/** Presses `key` and lets the glides it starts (the timeline keeping the focused hour in view) end. */
-async function press(page: Page, key: string, times = 1): Promise<void> {
-  for (let i = 0; i < times; i++) await page.keyboard.press(key);
-  await settle(page, { message: `the page coming to rest after ${key}` });
-}
-
-/** Tabs (backwards with `shift`) until the focus is on what `name` matches. */
-async function tabTo(page: Page, name: RegExp, shift = false): Promise<void> {
-  for (let i = 0; i < 20 && !name.test(await focused(page)); i++)
-    await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
-  expect(await focused(page)).toMatch(name);
-  await settle(page);
-}
 
 const hint = (page: Page) => page.locator('.timeline-hint');
 
@@ -60,12 +39,12 @@ test.describe('bar page by keyboard', () => {
       stops.push(await focused(page));
     }
     expect(stops).toEqual([
-      'About',
+      'About Lumora',
       'RESTART',
       'Reset',
       'CALCULATE',
       'Beer, 0.5 L, 5 %',
-      'About',
+      'About Lumora',
       'Earlier hours',
       'Later hours',
       '18:00, first day: Cider',

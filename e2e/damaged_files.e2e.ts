@@ -63,7 +63,7 @@ test.describe('damaged packaged files', () => {
     await seedStore(page, completedDocument({ locale: 'de' }));
     await page.goto('./');
     await expect(page.getByRole('heading')).toHaveText('Lumora kann nicht starten');
-    await expect(message(page)).toHaveAttribute('lang', 'de');
+    await expect(page.getByRole('main')).toHaveAttribute('lang', 'de');
     await expect(page.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible();
   });
 

@@ -13,6 +13,10 @@ const SCREENSHOTS = '/tmp/lumora-help-about';
 
 /** The back chevron's name in the four languages. */
 const backName = /^(Back|Retour|Zurück|Indietro)$/;
+/** The help button's name in the four languages. */
+const helpName = /^(Help|Aide|Hilfe|Aiuto)$/;
+/** The name of the logos that open the About page, in the four languages. */
+const aboutName = /^(About Lumora|À propos de Lumora|Über Lumora|Informazioni su Lumora)$/;
 
 interface CanvasBox {
   left: number;
@@ -58,7 +62,7 @@ async function openBarPage(page: Page, locale: string): Promise<void> {
   await holdClock(page);
   await seedStore(page, completedDocument({ locale }));
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Help' })).toBeVisible();
+  await expect(page.getByRole('button', { name: helpName })).toBeVisible();
 }
 
 /** Runs the page's time until no page is sliding. */
@@ -88,13 +92,13 @@ async function drawn(page: Page): Promise<void> {
 
 async function openHelpPage(page: Page, testInfo: TestInfo, locale: string): Promise<void> {
   await openBarPage(page, locale);
-  await tap(page, testInfo, page.getByRole('button', { name: 'Help' }));
+  await tap(page, testInfo, page.getByRole('button', { name: helpName }));
   await settled(page);
 }
 
 async function openAboutPage(page: Page, testInfo: TestInfo, locale: string): Promise<void> {
   await openBarPage(page, locale);
-  await tap(page, testInfo, page.getByRole('button', { name: 'About' }).first());
+  await tap(page, testInfo, page.getByRole('button', { name: aboutName }).first());
   await settled(page);
 }
 
@@ -201,7 +205,7 @@ test('the back button of the help page returns to the bar page as it was', async
   await tap(page, testInfo, page.getByRole('button', { name: 'Back' }));
   await slid(page);
   await expect(page.locator('.help-page')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Help' })).toBeVisible();
+  await expect(page.getByRole('button', { name: helpName })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
 
@@ -322,7 +326,7 @@ test('a tap on each logo of the About page opens its site outside the app', asyn
   await tap(page, testInfo, page.getByRole('button', { name: 'Back' }));
   await slid(page);
   await expect(page.locator('.about-app-page')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Help' })).toBeVisible();
+  await expect(page.getByRole('button', { name: helpName })).toBeVisible();
 });
 
 test('several quick taps on a logo each start an attempt of their own', async ({

@@ -230,7 +230,8 @@ test('a typical run by touch: first run, drinks, a changed glass, the graph, a r
   const marker = page.locator('.graph-level-point').first();
   const label = (await marker.getAttribute('aria-label'))!;
   await marker.tap();
-  await expect(page.locator('.result-panel-title')).toHaveText(label.split(', ')[1]);
+  // "0.2 ‰ reached at 20:29": the panel's title is the time of the crossing.
+  await expect(page.locator('.result-panel-title')).toHaveText(label.split(' at ')[1]);
   await expect(marker).toHaveAttribute('aria-pressed', 'true');
   // The graph glides to the marker 50 ms after the tap.
   await advance(page, 50);

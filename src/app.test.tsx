@@ -42,6 +42,17 @@ describe('App', () => {
     ]);
   });
 
+  test('the pages are in the language chosen last, for assistive technology', () => {
+    renderApp();
+    const appModel = locator.get(AppModel);
+    act(() => {
+      appModel.locale = 'fr';
+      appModel.notifyListeners();
+    });
+    expect(document.documentElement.lang).toBe('fr');
+    expect(screen.getByRole('main').getAttribute('lang')).toBe('fr');
+  });
+
   test('reports a screen view for every page shown, by route name, and none for a dialog', async () => {
     const views = vi.spyOn(analyticsClient(), 'logScreenView');
     renderApp();

@@ -12,7 +12,7 @@ import type { Remover } from './toolkit/change_notifier';
 import { Navigator } from './toolkit/navigator/navigator';
 import { NavigatorController } from './toolkit/navigator/navigator_controller';
 import { ScreenViewObserver } from './toolkit/navigator/navigator_observer';
-import { ProvidedContext } from './toolkit/notifier_provider';
+import { ProvidedContext, useNotifier } from './toolkit/notifier_provider';
 import type { Scheduler } from './toolkit/scheduler';
 import { Toolkit } from './toolkit/toolkit';
 
@@ -87,16 +87,37 @@ export class AppState extends Component {
         }
       >
         <AppErrorBoundary routeName={() => _topRouteName(navigation)} locale={() => _shownLocale()}>
-          <Navigator
-            navigatorKey={navigation.navigatorKey}
-            onGenerateRoute={(settings) => navigation.generateRoute(settings)}
-            observers={[this.observer]}
-          />
-          <BackAction navigation={navigation} clock={clock} />
+          {/* Inside the boundary: the plain page that replaces the pages after a fault is a landmark itself. */}
+          <ShownLanguage>
+            <Navigator
+              navigatorKey={navigation.navigatorKey}
+              onGenerateRoute={(settings) => navigation.generateRoute(settings)}
+              observers={[this.observer]}
+            />
+            <BackAction navigation={navigation} clock={clock} />
+          </ShownLanguage>
         </AppErrorBoundary>
       </div>
     );
   }
+}
+
+/**
+ * The pages' landmark, in the language they are shown in: assistive technology reads a French page with a
+ * French voice from the moment French is chosen on the language page, while the root keeps the language of
+ * the start for the toolkit's own texts.
+ */
+function ShownLanguage(props: { children: ReactNode }): ReactNode {
+  useNotifier(locator.get(AppModel));
+  const shown = _shownLocale();
+  useEffect(() => {
+    document.documentElement.lang = shown;
+  }, [shown]);
+  return (
+    <main className="app-main" lang={shown} style={{ position: 'absolute', inset: 0 }}>
+      {props.children}
+    </main>
+  );
 }
 
 /** The platform's back action on the route stack that the navigation service holds now. */

@@ -29,10 +29,9 @@ test.each([
   (language, title, text, retry) => {
     const restart = vi.fn();
     render(<DamagedFilesPage language={language} retry={restart} />);
-    const page = screen.getByRole('alert');
-    expect(page.getAttribute('lang')).toBe(language);
+    expect(screen.getByRole('main').getAttribute('lang')).toBe(language);
     expect(screen.getByRole('heading').textContent).toBe(title);
-    expect(page.textContent).toMatch(text);
+    expect(screen.getByRole('alert').textContent).toMatch(text);
     fireEvent.click(screen.getByRole('button', { name: retry }));
     expect(restart).toHaveBeenCalledOnce();
   },

@@ -7,6 +7,7 @@ import {
   GLASS_SIZE_LITRES,
 } from '../bac_calculator/calculation_ranges';
 import { graphLevels } from '../data/graph_level';
+import { numberText } from '../data/number_text';
 import { DrinksService } from '../services/drinks_service';
 import {
   AppLocalizations,
@@ -82,6 +83,11 @@ const KNOWN_KEYS = [
 const PLACEHOLDERS: Record<string, string[]> = {
   'Graph.ZeroLevelLessDay': ['{0}', '{1}'],
   'Graph.ZeroLevelMoreDay': ['{0}', '{1}', '{2}'],
+  'Graph.Summary': ['{0}', '{1}', '{2}', '{3}'],
+  'Graph.LevelPoint': ['{0}', '{1}'],
+  'EditDrink.AlcoholVolumeComp.Value': ['{0}'],
+  'EditDrink.GlassSizeComp.Value': ['{0}'],
+  'WeightSelect.WeightValue': ['{0}'],
   'Bar.Placing.TapHint': ['{0}'],
   'Bar.Placing.KeyHint': ['{0}'],
   'Bar.Moving.TapHint': ['{0}'],
@@ -172,6 +178,14 @@ describe.each(languages)('the %s table', (code) => {
 
   test('has every key the screens use', () => {
     expect(KNOWN_KEYS.filter((key) => localizations().get(key) === `[${key}]`)).toEqual([]);
+  });
+
+  test('writes the numbers of the level texts as the axis and the panel write them', () => {
+    for (const level of graphLevels) {
+      const text = localizations().get(level.textKey);
+      expect(text, level.textKey).toContain(`${numberText(level.threshold)}\u00a0‰`);
+      expect(text.match(/\d,\d/g), level.textKey).toBeNull();
+    }
   });
 
   test('has the text of every alcohol level', () => {

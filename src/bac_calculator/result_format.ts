@@ -1,5 +1,8 @@
 import { numberText } from '../data/number_text';
 
+/** A peak at or below this (per mille) counts as nothing measurable. */
+export const MEASURABLE_PERMILLE = 0.0001;
+
 /** Rounds to the nearest integer with halves going away from zero (2.5 → 3, −2.5 → −3). */
 export function roundHalfAwayFromZero(value: number): number {
   const rounded = Math.sign(value) * Math.round(Math.abs(value));

@@ -1,12 +1,13 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { AppLocalizations } from '../../localizations/app_localizations';
 import type { AppModel } from '../../models/app_model';
+import { locator } from '../../service_locator';
 import type { MemoryPreferenceStore } from '../../test_support/memory_preference_store';
 import { DialogButton } from '../../services/app_dialogs_service';
 import { APP_MODEL_KEY } from '../../services/storage/app_model_storage';
 import { DrivingLimitService } from '../../services/driving_limit_service';
 import { DRIVING_LIMIT_CHOICE_KEY } from '../../services/storage/driving_limit_choice_storage';
-import { locator } from '../../service_locator';
 import { setUpTestApp } from '../../test_support/app_fixture';
 import { manualSchedulerForEachTest } from '../../test_support/manual_clock';
 import { testViewContext } from '../../test_support/test_view_context';
@@ -207,24 +208,39 @@ describe('BarPageModel', () => {
   });
 
   test.each([
-    ['en', 'assets/images/logos/logo_bar.png', '160px', 'assets/images/logos/logo_timeline.png'],
-    ['fr', 'assets/images/logos/logo_bar.png', '160px', 'assets/images/logos/logo_timeline.png'],
+    [
+      'en',
+      'assets/images/logos/logo_bar.png',
+      '160px',
+      'assets/images/logos/logo_timeline.png',
+      'About Lumora',
+    ],
+    [
+      'fr',
+      'assets/images/logos/logo_bar.png',
+      '160px',
+      'assets/images/logos/logo_timeline.png',
+      'À propos de Lumora',
+    ],
     [
       'de',
       'assets/images/logos/logo_lmr_outline@2x.png',
       '244px',
       'assets/images/logos/logo_vessa_torso.png',
+      'Über Lumora',
     ],
     [
       'it',
       'assets/images/logos/logo_lmr_outline@2x.png',
       '244px',
       'assets/images/logos/logo_vessa_torso.png',
+      'Informazioni su Lumora',
     ],
   ])(
-    'in "%s" the logos are %s (%s wide) and %s; both open the About page',
-    (locale, top, width, timeline) => {
+    'in "%s" the logos are %s (%s wide) and %s; both, named "%s", open the About page',
+    (locale, top, width, timeline, name) => {
       appModel.locale = locale;
+      locator.get(AppLocalizations).setLocale(locale);
       const model = newModel();
       const view = render(
         <div>
@@ -232,7 +248,7 @@ describe('BarPageModel', () => {
           {model.timelineLogoContainer}
         </div>,
       );
-      const [topButton, timelineButton] = view.getAllByRole('button', { name: 'About' });
+      const [topButton, timelineButton] = view.getAllByRole('button', { name });
       expect(topButton.querySelector('img')?.getAttribute('src')).toBe(top);
       expect(topButton.style.width).toBe(width);
       expect(timelineButton.querySelector('img')?.getAttribute('src')).toBe(timeline);

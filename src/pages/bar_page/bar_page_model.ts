@@ -189,7 +189,7 @@ export class BarPageModel extends Model {
       PictureButton,
       {
         className,
-        ariaLabel: 'About',
+        ariaLabel: locator.get(AppLocalizations).get('Bar.About'),
         onPressed: () => locator.get(NavigationService).openAboutAppPage(),
         style: { position: 'relative', width, flex: 'none' },
       },

@@ -4,6 +4,7 @@ import { AppLocalizations } from '../../localizations/app_localizations';
 import { locator } from '../../service_locator';
 import { NavigationService } from '../../services/navigation_service';
 import { OstrelButton, standardButton } from '../../widgets/ostrel_button/ostrel_button';
+import { TEXT_HALO } from '../../widgets/text_halo';
 import { DisclaimerPageModel } from './disclaimer_page_model';
 
 export type DisclaimerPageProps = Record<string, never>;
@@ -51,6 +52,7 @@ export class DisclaimerPageState extends AppPageState<DisclaimerPageProps, Discl
             lineHeight: 1.3,
             textAlign: 'center',
             whiteSpace: 'pre-line',
+            textShadow: TEXT_HALO,
           }}
         >
           {text}
@@ -75,6 +77,7 @@ export class DisclaimerPageState extends AppPageState<DisclaimerPageProps, Discl
           <OstrelButton
             {...standardButton}
             label={label}
+            fingerSizedHitArea
             onPressed={() => locator.get(NavigationService).openSexSelectPage()}
           />
         </div>

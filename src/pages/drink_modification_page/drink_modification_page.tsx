@@ -3,12 +3,14 @@ import { AppPageState } from '../../widgets/app_container/app_page';
 import type { Drink } from '../../data/drink';
 import type { VolumeDefinition } from '../../data/volume_definition';
 import { AppLocalizations } from '../../localizations/app_localizations';
+import { spokenNumber } from '../../localizations/spoken_numbers';
 import { locator } from '../../service_locator';
 import { NavigationService } from '../../services/navigation_service';
 import type { ScrollController } from '../../toolkit/scroll/scroll_controller';
 import { OstrelButton, OstrelButtonType, standardButton } from '../../widgets/ostrel_button/ostrel_button';
 import { Picture } from '../../widgets/picture/picture';
 import { SlidingSelect } from '../../widgets/sliding_select/sliding_select';
+import { TEXT_HALO } from '../../widgets/text_halo';
 import { DrinkModificationPageModel } from './drink_modification_page_model';
 
 export interface DrinkModificationPageProps {
@@ -52,7 +54,8 @@ export class DrinkModificationPageState extends AppPageState<
         <div style={{ marginLeft: 20, alignSelf: 'flex-start' }}>
           <OstrelButton
             kind={OstrelButtonType.primary}
-            ariaLabel="Close"
+            ariaLabel={texts.get('EditDrink.Close')}
+            fingerSizedHitArea="down"
             constraints={unconstrained}
             padding={{ left: 14, top: 0, right: 14, bottom: 0 }}
             onPressed={() => locator.get(NavigationService).pop()}
@@ -70,6 +73,8 @@ export class DrinkModificationPageState extends AppPageState<
             (value) => {
               model.alcoholVolume = value;
             },
+            'alcohol-volume-label',
+            'EditDrink.AlcoholVolumeComp.Value',
           ),
           'alcohol-volume',
         )}
@@ -77,9 +82,16 @@ export class DrinkModificationPageState extends AppPageState<
         {this._buildHorizontalSelectContainer(
           texts.get('EditDrink.GlassSizeComp.Label'),
           texts.get('EditDrink.GlassSizeComp.UnitLabel.Litre'),
-          _buildSelector(definition.glassSize, model.glassSize, model.glassSizeScroller, (value) => {
-            model.glassSize = value;
-          }),
+          _buildSelector(
+            definition.glassSize,
+            model.glassSize,
+            model.glassSizeScroller,
+            (value) => {
+              model.glassSize = value;
+            },
+            'glass-size-label',
+            'EditDrink.GlassSizeComp.Value',
+          ),
           'glass-size',
         )}
         <div style={{ width: 40, flex: 'none' }} />
@@ -95,7 +107,7 @@ export class DrinkModificationPageState extends AppPageState<
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
         <div style={{ height: 12, flex: 'none' }} />
-        <div style={{ color: '#FFFFFF', fontSize: 32, whiteSpace: 'nowrap' }}>
+        <div style={{ color: '#FFFFFF', fontSize: 32, whiteSpace: 'nowrap', textShadow: TEXT_HALO }}>
           {model.drink.localizedName}
         </div>
         <div
@@ -116,12 +128,15 @@ export class DrinkModificationPageState extends AppPageState<
         <OstrelButton
           {...standardButton}
           label={texts.get('EditDrink.DefaultBt')}
+          // The two buttons stand 8 apart: each reaches away from the other.
+          fingerSizedHitArea="up"
           onPressed={() => model.resetButtonPressedHandler()}
         />
         <div style={{ height: 8, flex: 'none' }} />
         <OstrelButton
           {...standardButton}
           label={texts.get('EditDrink.OkBt')}
+          fingerSizedHitArea="down"
           onPressed={() => model.okButtonPressedHandler()}
         />
         <div style={{ height: 20, flex: 'none' }} />
@@ -152,6 +167,7 @@ export class DrinkModificationPageState extends AppPageState<
         }}
       >
         <div
+          id={`${name}-label`}
           style={{
             background: '#3B59A5',
             borderRadius: 12,
@@ -192,14 +208,18 @@ export class DrinkModificationPageState extends AppPageState<
 
 /**
  * A vertical selector over the range of one measure, 7 values in view with 2 decimals. It only records the
- * value under its middle; the page is not rebuilt while it moves.
+ * value under its middle; the page is not rebuilt while it moves. It is named by its box's header, and says
+ * its value with the unit (`valueKey`) in the language shown.
  */
 function _buildSelector(
   range: VolumeDefinition,
   value: number,
   controller: ScrollController,
   onChanged: (value: number) => void,
+  labelledBy: string,
+  valueKey: string,
 ): ReactNode {
+  const texts = locator.get(AppLocalizations);
   return (
     <SlidingSelect
       selectedValue={value}
@@ -212,6 +232,8 @@ function _buildSelector(
       textStyle={SELECTOR_TEXT}
       controller={controller}
       onChanged={onChanged}
+      labelledBy={labelledBy}
+      valueText={(v) => texts.get(valueKey, [spokenNumber(v, texts.locale, 2)])}
     />
   );
 }

@@ -74,6 +74,7 @@ export class GraphPageState extends AppPageState<Record<string, never>, GraphPag
         <OstrelButton
           {...standardButton}
           label={locator.get(AppLocalizations).get('Graph.Back')}
+          fingerSizedHitArea
           onPressed={() => locator.get(NavigationService).navigatorKey.current?.pop()}
         />
         <div style={{ width: 16, flex: 'none' }} />
@@ -92,6 +93,7 @@ export class GraphPageState extends AppPageState<Record<string, never>, GraphPag
         <OstrelButton
           {...standardButton}
           ariaLabel={label}
+          fingerSizedHitArea
           onPressed={() => this.model.drivingLimitButtonPressedHandler()}
           child={
             <span style={{ display: 'flex', alignItems: 'center', gap: 10, whiteSpace: 'nowrap' }}>
@@ -112,6 +114,7 @@ export class GraphPageState extends AppPageState<Record<string, never>, GraphPag
           constraints={{ ...standardButton.constraints, minWidth: 80 }}
           padding={standardButton.padding}
           ariaLabel={locator.get(AppLocalizations).get('Graph.Share')}
+          fingerSizedHitArea
           onPressed={() => void this.model.shareButtonPressedHandler()}
           child={<ShareIcon />}
         />
@@ -126,7 +129,7 @@ export class GraphPageState extends AppPageState<Record<string, never>, GraphPag
       <div style={{ position: 'relative', flex: 1 }}>
         <SafeArea>
           {result && graphController ? (
-            <BacGraph result={result} controller={graphController} band={band} />
+            <BacGraph result={result} controller={graphController} band={band} note={this.model.panelNote} />
           ) : null}
         </SafeArea>
         <PanelLayer graph={graphController}>

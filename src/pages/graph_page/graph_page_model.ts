@@ -4,7 +4,12 @@ import { computeBacBand, type BacBand } from '../../bac_calculator/bac_band';
 import { BacCalculator } from '../../bac_calculator/bac_calculator';
 import type { BacResult } from '../../bac_calculator/bac_result';
 import { settingsOutOfRange, type SettingsOutOfRange } from '../../bac_calculator/calculation_ranges';
-import { formatClockTime, formatPermille, permilleParts } from '../../bac_calculator/result_format';
+import {
+  formatClockTime,
+  formatPermille,
+  MEASURABLE_PERMILLE,
+  permilleParts,
+} from '../../bac_calculator/result_format';
 import type { DrivingLimitChoice } from '../../data/driving_limits/limit_choice';
 import { Model } from '../../base/model';
 import { AppLocalizations } from '../../localizations/app_localizations';
@@ -29,8 +34,6 @@ const TIMELINE_SLOTS = 48;
 const PICTURE_FILE_NAME = 'lumora.png';
 /** How long a downloaded picture's address stays valid: long enough for the browser to read the file. */
 const DOWNLOAD_ADDRESS_MS = 60_000;
-/** A peak at or below this counts as nothing measurable. */
-const MEASURABLE_PERMILLE = 0.0001;
 
 /**
  * The graph page: computes the curve for the drinks on the timeline once, when the page is pushed, and the

@@ -7,6 +7,7 @@ import { BackButton } from '../../widgets/back_button/back_button';
 import { BarDrinkListContainer } from '../../widgets/bar_containers/bar_drink_list_container';
 import { BarTimelineContainer } from '../../widgets/bar_containers/bar_timeline_container';
 import { Picture } from '../../widgets/picture/picture';
+import { TEXT_HALO } from '../../widgets/text_halo';
 import { HelpPageModel } from './help_page_model';
 import {
   CAPTION_BOX,
@@ -62,6 +63,7 @@ export class HelpPageState extends AppPageState<HelpPageProps, HelpPageModel> {
             color: '#FFFFFF',
             fontSize: 20,
             whiteSpace: 'pre-line',
+            textShadow: TEXT_HALO,
           }}
         >
           {`${text('Help.TopText')}\n\n${text('Help.BottomText')}`}
@@ -112,6 +114,7 @@ export class HelpPageState extends AppPageState<HelpPageProps, HelpPageModel> {
           textAlign: 'center',
           color: '#FFFFFF',
           fontSize: 20,
+          textShadow: TEXT_HALO,
         }}
       >
         {label}

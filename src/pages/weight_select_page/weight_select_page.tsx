@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { AppPageState } from '../../widgets/app_container/app_page';
 import { AppLocalizations } from '../../localizations/app_localizations';
+import { spokenNumber } from '../../localizations/spoken_numbers';
 import { locator } from '../../service_locator';
 import { OstrelButton, standardButton } from '../../widgets/ostrel_button/ostrel_button';
 import { PageTitle } from '../../widgets/page_title/page_title';
 import { SlidingSelect } from '../../widgets/sliding_select/sliding_select';
 import { SlidingSelectWeightBackground } from '../../widgets/sliding_select_backgrounds/sliding_select_weight_background';
+import { TEXT_HALO } from '../../widgets/text_halo';
 import { WeightSelectPageModel } from './weight_select_page_model';
 
 export type WeightSelectPageProps = Record<string, never>;
@@ -14,7 +16,8 @@ export function WeightSelectPage(props: WeightSelectPageProps): ReactNode {
   return <WeightSelectPageState {...props} />;
 }
 
-const weightLabelStyle = { color: '#FFFFFF', fontSize: 64 };
+// White on the band's sand colour needs the halo; in the blue circle it needs none but does no harm.
+const weightLabelStyle = { color: '#FFFFFF', fontSize: 64, textShadow: TEXT_HALO };
 
 /** The body weight in kilograms, picked from whole numbers 30 … 200 on a horizontal strip. */
 export class WeightSelectPageState extends AppPageState<WeightSelectPageProps, WeightSelectPageModel> {
@@ -41,6 +44,7 @@ export class WeightSelectPageState extends AppPageState<WeightSelectPageProps, W
           <OstrelButton
             {...standardButton}
             label={texts.get('WeightSelect.ToTheBar')}
+            fingerSizedHitArea
             onPressed={() => this.model.weightSelected()}
           />
         </div>
@@ -50,6 +54,7 @@ export class WeightSelectPageState extends AppPageState<WeightSelectPageProps, W
 
   private _buildWeightSelect(): ReactNode {
     const model = this.model;
+    const texts = locator.get(AppLocalizations);
     return (
       <SlidingSelect
         selectedValue={model.weight}
@@ -64,6 +69,8 @@ export class WeightSelectPageState extends AppPageState<WeightSelectPageProps, W
         direction="horizontal"
         step={1}
         textStyle={weightLabelStyle}
+        label={texts.get('WeightSelect.Weight')}
+        valueText={(value) => texts.get('WeightSelect.WeightValue', [spokenNumber(value, texts.locale, 0)])}
       />
     );
   }

@@ -12,9 +12,9 @@ export const FINGER_TARGET_PX = 45;
  * at any canvas scale, reaching past its picture where the picture is smaller, as the hit areas of native
  * controls do; nothing visible changes. A press on it is a press on the control, which must be a positioned
  * box that does not clip. It grows evenly around the control, or from one edge only (up or down) for a
- * control near the bottom or the top of the screen.
+ * control near the bottom or the top of the screen, or right and down from a control in the top-left corner.
  */
-export function HitArea(props: { grow?: 'around' | 'up' | 'down' }): ReactNode {
+export function HitArea(props: { grow?: 'around' | 'up' | 'down' | 'down-right' }): ReactNode {
   const { scale } = useCanvas();
   const side = `max(100%, ${FINGER_TARGET_PX / scale}px)`;
   const style: CSSProperties =
@@ -22,7 +22,9 @@ export function HitArea(props: { grow?: 'around' | 'up' | 'down' }): ReactNode {
       ? { left: '50%', bottom: 0, transform: 'translateX(-50%)' }
       : props.grow === 'down'
         ? { left: '50%', top: 0, transform: 'translateX(-50%)' }
-        : { left: '50%', top: '50%', transform: 'translate(-50%, -50%)' };
+        : props.grow === 'down-right'
+          ? { left: 0, top: 0 }
+          : { left: '50%', top: '50%', transform: 'translate(-50%, -50%)' };
   return (
     <span
       className="hit-area"

@@ -66,9 +66,10 @@ export class GestureArena {
 
   /**
    * Listens on `target` until the returned remover is called: clicks after a won gesture are swallowed,
-   * touch moves belong to the arena alone, and no context menu opens. Nothing scrolls natively (touch-action
-   * is none throughout), yet Chrome still turns a quick swipe into a fling of its own and swallows the taps of
-   * the next seconds as fling cancels.
+   * one-finger touch moves belong to the arena alone, and no context menu opens. Nothing scrolls natively
+   * (one finger may not pan the page), yet Chrome still turns a quick swipe into a fling of its own and
+   * swallows the taps of the next seconds as fling cancels. Two fingers are left to the browser, which zooms
+   * the page with them where the touch-action allows it.
    */
   start(target: Window): Remover {
     this.target = target;
@@ -84,7 +85,7 @@ export class GestureArena {
       this.suppressClickUntil = -Infinity;
     };
     const onTouchMove = (event: TouchEvent) => {
-      if (event.cancelable) event.preventDefault();
+      if (event.cancelable && event.touches.length < 2) event.preventDefault();
     };
     // A press held still is the app's own gesture (it picks a drink up): no browser menu opens over it.
     const onContextMenu = (event: Event) => event.preventDefault();

@@ -8,6 +8,7 @@ import {
   type PointerEvent,
 } from 'react';
 import { DialogRoute } from '../dialogs/dialog_route';
+import { tabbableIn, trappedFocusTarget } from '../dialogs/focus_trap';
 import { NotifierBuilder, NotifierProvider, ProvidedContext } from '../notifier_provider';
 import { Toolkit, useToolkit } from '../toolkit';
 import { EDGE_SWIPE_WIDTH, EdgeSwipeBack } from './edge_swipe';
@@ -241,6 +242,14 @@ function DialogLayer(props: {
     if (!interactive) return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && route.barrierDismissible) controller.popRoute(route);
+      // Tab goes round the dialog's own controls: nothing behind a modal dialog can be reached.
+      if (event.key === 'Tab' && box.current) {
+        const target = trappedFocusTarget(tabbableIn(box.current), document.activeElement, event.shiftKey);
+        if (target) {
+          event.preventDefault();
+          target.focus({ preventScroll: true });
+        }
+      }
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
@@ -258,7 +267,13 @@ function DialogLayer(props: {
         className="modal-barrier"
         aria-hidden="true"
         onClick={() => route.barrierDismissible && controller.popRoute(route)}
-        style={{ position: 'absolute', inset: 0, background: route.barrierColor, opacity: 0 }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: route.barrierColor,
+          opacity: 0,
+          cursor: route.barrierDismissible ? 'pointer' : undefined,
+        }}
       />
       <div
         style={{
@@ -270,7 +285,12 @@ function DialogLayer(props: {
           pointerEvents: 'none',
         }}
       >
-        <div ref={box} tabIndex={-1} style={{ pointerEvents: 'auto', outline: 'none', opacity: 0 }}>
+        <div
+          ref={box}
+          className="dialog-box"
+          tabIndex={-1}
+          style={{ pointerEvents: 'auto', outline: 'none', opacity: 0 }}
+        >
           {route.buildContent()}
         </div>
       </div>

@@ -58,6 +58,21 @@ export class ScrollController extends ChangeNotifier {
     return Promise.resolve();
   }
 
+  /** Where the content is headed: the end of a wheel glide under way, else the current offset. */
+  get glideTarget(): number {
+    return this.attached ? this.attached.glideTarget : this.pendingOffset;
+  }
+
+  /**
+   * Glides to `offset` as one turn of the wheel does, for a key that moves the content; without a
+   * scrollable it only changes where the scrollable will start. False when the content did not move.
+   */
+  glideTo(offset: number): boolean {
+    if (this.attached) return this.attached.glideTo(offset);
+    this.pendingOffset = offset;
+    return false;
+  }
+
   /**
    * A wheel turned somewhere else that should scroll this content, as if it had been turned over it (a panel
    * that lies over a graph passes its wheel on). True when the content took it; false without a scrollable.

@@ -330,6 +330,22 @@ describe('the wheel', () => {
     },
   );
 
+  test('a glide to an offset goes there as a step would, and one under way is redirected', () => {
+    const { position, sent } = setup('bouncing', 1000);
+    expect(position.glideTo(1288)).toBe(true);
+    clock.advance(16);
+    expect(position.glideTarget).toBe(1288);
+    expect(position.glideTo(1432)).toBe(true);
+    clock.advance(500);
+    expect(position.pixels).toBe(1432);
+    expect(position.glideTarget).toBe(1432);
+    expect(kinds(sent)).toEqual(['start', 'update…', 'end']);
+    expect(position.glideTo(1432)).toBe(false);
+    expect(position.glideTo(99999)).toBe(true);
+    clock.advance(1000);
+    expect(position.pixels).toBe(3000);
+  });
+
   test('steps that arrive while it glides add up', () => {
     const { position } = setup('bouncing', 0);
     position.wheel(100);

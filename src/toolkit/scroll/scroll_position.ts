@@ -258,6 +258,19 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics {
     return true;
   }
 
+  /** Where the content is headed: the target of a wheel glide under way, else where it stands. */
+  get glideTarget(): number {
+    return this.activity.kind === 'wheel' ? this.activity.target : this.pixels;
+  }
+
+  /**
+   * Glides to `value` as a wheel notch does (smoothly, never past the ends); a glide under way is redirected.
+   * False when the content is there already or cannot move that way.
+   */
+  glideTo(value: number): boolean {
+    return this.wheel(value - this.glideTarget);
+  }
+
   /** Settles after a release with `velocity`: a fling, a spring back, or rest. */
   goBallistic(velocity: number): void {
     const simulation = this.haveDimensions

@@ -109,6 +109,60 @@ describe('notifications', () => {
   });
 });
 
+describe('a Scrollable with keys', () => {
+  const keyed = (controller: ScrollController) => (
+    <Scrollable
+      axis="horizontal"
+      controller={controller}
+      physics="clamping"
+      contentExtent={3000}
+      className="strip"
+      style={{ width: '600px', height: '100px' }}
+      keyboard={{ step: 100, label: 'Curve', describedBy: 'summary' }}
+    >
+      <button type="button">inside</button>
+    </Scrollable>
+  );
+
+  test('is a named region and one tab stop', () => {
+    const { getByRole } = render(keyed(new ScrollController()));
+    const region = getByRole('region', { name: 'Curve' });
+    expect(region.tabIndex).toBe(0);
+    expect(region.getAttribute('aria-describedby')).toBe('summary');
+  });
+
+  test('glides by its step per arrow key, as the wheel does, and by a viewport per page key', () => {
+    const controller = new ScrollController(1000);
+    const { getByRole } = render(keyed(controller));
+    const region = getByRole('region');
+    fireEvent.keyDown(region, { key: 'ArrowRight' });
+    fireEvent.keyDown(region, { key: 'ArrowRight' });
+    act(() => clock.advance(16));
+    expect(controller.offset).toBeGreaterThan(1000);
+    expect(controller.offset).toBeLessThan(1200);
+    act(() => clock.advance(1000));
+    expect(controller.offset).toBe(1200);
+    fireEvent.keyDown(region, { key: 'PageUp' });
+    act(() => clock.advance(1000));
+    expect(controller.offset).toBe(700);
+    fireEvent.keyDown(region, { key: 'End' });
+    act(() => clock.advance(1000));
+    expect(controller.offset).toBe(2400);
+  });
+
+  test('leaves the keys of what is inside it to that, and a focus scroll of the browser is put back', () => {
+    const controller = new ScrollController(1000);
+    const { getByRole } = render(keyed(controller));
+    fireEvent.keyDown(getByRole('button'), { key: 'ArrowRight' });
+    act(() => clock.advance(1000));
+    expect(controller.offset).toBe(1000);
+    const region = getByRole('region');
+    region.scrollLeft = 40;
+    fireEvent.scroll(region);
+    expect(region.scrollLeft).toBe(0);
+  });
+});
+
 describe('Scrollable', () => {
   const sample = (x: number, y: number, time = clock.now()) => ({
     pointerId: 7,

@@ -1,10 +1,18 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { useCanvas } from '../canvas/canvas_scale';
 import type { Scheduler } from '../scheduler';
 import { useToolkit } from '../toolkit';
 import { useNotificationDispatch } from './notification_listener';
 import { ScrollController } from './scroll_controller';
 import { ScrollDrag } from './scroll_drag';
+import { scrollKeyTarget } from './scroll_keys';
 import type { NotificationHandler, ScrollMetrics } from './scroll_notification';
 import type { Axis, ScrollPhysics } from './scroll_physics';
 import { ScrollPosition } from './scroll_position';
@@ -35,7 +43,22 @@ export interface ScrollableProps {
   className?: string;
   /** Extra style of the moving content box (for example a flex row). */
   contentStyle?: CSSProperties;
+  /**
+   * When given, the viewport is a named region that takes the keyboard focus: the arrow keys of its axis
+   * glide the content by `step` canvas units as the wheel does, Page Up and Page Down by a viewport, Home and
+   * End to the ends. Keys pressed on something inside it are left to that.
+   */
+  keyboard?: ScrollKeyboard;
   children?: ReactNode;
+}
+
+export interface ScrollKeyboard {
+  /** Canvas units per arrow key. */
+  step: number;
+  /** The region's name for assistive technology. */
+  label: string;
+  /** The id of a text that describes the region. */
+  describedBy?: string;
 }
 
 /**
@@ -150,8 +173,33 @@ export function Scrollable(props: ScrollableProps): ReactNode {
     gestures.join(event, new ScrollDrag(position, axis, () => live.current.scale));
   };
 
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const position = positionRef.current;
+    const keyboard = live.current.props.keyboard;
+    if (!position || !keyboard || event.target !== event.currentTarget) return;
+    const target = scrollKeyTarget(event.key, axis, {
+      from: position.glideTarget,
+      minScrollExtent: position.minScrollExtent,
+      maxScrollExtent: position.maxScrollExtent,
+      viewportDimension: position.viewportDimension,
+      step: keyboard.step,
+    });
+    if (target === undefined) return;
+    event.preventDefault();
+    position.glideTo(target);
+  };
+
+  // The content moves by its transform alone: a focus that makes the browser scroll the viewport itself (a
+  // control inside it reached by Tab) is put back, and the control is brought into view by its own view.
+  const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
+    const viewport = event.currentTarget;
+    if (viewport.scrollLeft !== 0) viewport.scrollLeft = 0;
+    if (viewport.scrollTop !== 0) viewport.scrollTop = 0;
+  };
+
   const horizontal = axis === 'horizontal';
   const extent = props.contentExtent;
+  const keyboard = props.keyboard;
   const contentStyle: CSSProperties = {
     position: 'absolute',
     left: 0,
@@ -169,6 +217,12 @@ export function Scrollable(props: ScrollableProps): ReactNode {
       data-scroll-axis={axis}
       data-scroll-activity="idle"
       onPointerDown={onPointerDown}
+      onScroll={onScroll}
+      role={keyboard ? 'region' : undefined}
+      tabIndex={keyboard ? 0 : undefined}
+      aria-label={keyboard?.label}
+      aria-describedby={keyboard?.describedBy}
+      onKeyDown={keyboard ? onKeyDown : undefined}
       style={{ position: 'relative', overflow: 'hidden', touchAction: 'none', ...props.style }}
     >
       <div ref={contentRef} className="scroll-content" style={contentStyle}>

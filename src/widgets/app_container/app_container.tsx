@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../localizations/app_localizations';
+import { locator } from '../../service_locator';
 import { useNotifier } from '../../toolkit/notifier_provider';
 import { useToolkit } from '../../toolkit/toolkit';
 import { containBoxLayout } from '../expanded_contain_box/contain_box_layout';
@@ -58,7 +60,7 @@ function buildRotateDeviceInstruction(): ReactNode {
     >
       <Picture
         src="assets/images/other/btn_landscape.png"
-        alt="Turn your device"
+        alt={locator.get(AppLocalizations).get('AppContainer.RotateDevice')}
         shownWidth={560}
         style={{ width: 560 }}
       />

@@ -1,10 +1,20 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import type { BacBand } from '../../bac_calculator/bac_band';
 import type { BacResult } from '../../bac_calculator/bac_result';
 import { ModelWidgetState } from '../../base/model_widget';
 import { AppLocalizations } from '../../localizations/app_localizations';
 import { locator } from '../../service_locator';
 import { useCanvas } from '../../toolkit/canvas/canvas_scale';
+import { rovingFocusTarget } from '../../toolkit/a11y/roving_focus_keys';
+import { useNotifier } from '../../toolkit/notifier_provider';
 import { Scrollable } from '../../toolkit/scroll/scrollable';
 import type { ScrollMetrics, ScrollNotification } from '../../toolkit/scroll/scroll_notification';
 import type { BacGraphController } from './bac_graph_controller';
@@ -13,15 +23,20 @@ import { BacGraphPainter } from './bac_graph_painter';
 import { cssColor } from './css_color';
 import { contentWidth, drawingHeight, GraphGeometry } from './graph_geometry';
 import { GraphLevelPoint } from './graph_level_point';
+import { levelPointName } from './graph_spoken_texts';
+import { GraphTextAlternative } from './graph_text_alternative';
 import { UnderLimitMarker } from './under_limit_marker';
 import { visibleIndexWindow, type IndexWindow } from './graph_window';
 import { permilleAxisLabels, permilleAxisTicks } from './permille_axis';
+import { TEXT_HALO } from '../text_halo';
 
 export interface BacGraphProps {
   result: BacResult;
   controller: BacGraphController;
   /** How sure the curve is, drawn around it; the scale stays the curve's. */
   band?: BacBand;
+  /** The page's sentences about the driving limit, read after the curve's own sentence. */
+  note?: string;
 }
 
 const WHITE = '#FFFFFF';
@@ -46,11 +61,11 @@ export class BacGraphState extends ModelWidgetState<BacGraphProps, BacGraphModel
   }
 
   buildView(): ReactNode {
-    return <BacGraphView model={this.model} />;
+    return <BacGraphView model={this.model} note={this.props.note ?? ''} />;
   }
 }
 
-function BacGraphView({ model }: { model: BacGraphModel }): ReactNode {
+function BacGraphView({ model, note }: { model: BacGraphModel; note: string }): ReactNode {
   const rootRef = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(model.layoutConstraints);
   useLayoutEffect(() => {
@@ -65,10 +80,19 @@ function BacGraphView({ model }: { model: BacGraphModel }): ReactNode {
     observer?.observe(root);
     return () => observer?.disconnect();
   }, [model]);
+  const summaryId = useId();
   return (
     <div ref={rootRef} className="bac-graph" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      <GraphTextAlternative model={model} summaryId={summaryId} note={note} />
       {size && _buildLeftPanel(model)}
-      {size && <ScrollingGraph model={model} width={size.width - leftPanelWidth} height={size.height} />}
+      {size && (
+        <ScrollingGraph
+          model={model}
+          width={size.width - leftPanelWidth}
+          height={size.height}
+          summaryId={summaryId}
+        />
+      )}
     </div>
   );
 }
@@ -78,6 +102,8 @@ function _buildLeftPanel(model: BacGraphModel): ReactNode {
   return (
     <div
       className="bac-graph-axis"
+      // The axis is part of the picture; its values are told by the graph's text alternative.
+      aria-hidden="true"
       style={{ position: 'relative', width: leftPanelWidth, flex: 'none', height: '100%' }}
     >
       <div
@@ -127,6 +153,7 @@ function _buildPermilleLabel(model: BacGraphModel, value: number, color: number)
         color: cssColor(color),
         fontSize: 20,
         lineHeight: 1.15,
+        textShadow: TEXT_HALO,
       }}
     >
       {model.getFormattedPermilleLabel(value)}
@@ -138,6 +165,7 @@ function _buildPermille2Label(model: BacGraphModel): ReactNode {
   return (
     <div
       className="bac-graph-limit2-label"
+      aria-hidden="true"
       style={{
         position: 'absolute',
         left: 20,
@@ -145,6 +173,7 @@ function _buildPermille2Label(model: BacGraphModel): ReactNode {
         color: '#EF6C00',
         fontSize: 18,
         pointerEvents: 'none',
+        textShadow: TEXT_HALO,
         whiteSpace: 'nowrap',
       }}
     >
@@ -161,8 +190,16 @@ function sameWindow(a: IndexWindow, b: IndexWindow): boolean {
  * The scrolling part. The curve is painted on a canvas the size of the viewport, redrawn for every offset;
  * time labels and markers exist in the document only near the visible hours.
  */
-function ScrollingGraph(props: { model: BacGraphModel; width: number; height: number }): ReactNode {
+function ScrollingGraph(props: {
+  model: BacGraphModel;
+  width: number;
+  height: number;
+  summaryId: string;
+}): ReactNode {
   const { model, width, height } = props;
+  const texts = locator.get(AppLocalizations);
+  // The tab stop's point is built wherever it is, and every point's tab index follows the stop.
+  useNotifier(model.levelFocus);
   const canvas = useCanvas();
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const offsetRef = useRef(model.scrollController.offset);
@@ -214,9 +251,19 @@ function ScrollingGraph(props: { model: BacGraphModel; width: number; height: nu
   for (let k = Math.max(1, indexWindow.first); k <= indexWindow.last; k++)
     labels.push(_buildTimeLabel(k, model.timeLabels[k]));
   const near = (position: number) => position >= indexWindow.first - 1 && position <= indexWindow.last + 1;
-  const points = model.levelStates.filter((st) => near(st.position));
+  // The points near the view, and the one that holds the keyboard's tab stop wherever it is.
+  const points = model.levelStates
+    .map((state, index) => ({ state, index }))
+    .filter(({ state, index }) => index === model.levelFocus.current || near(state.position));
   const limit = model.drivingLimit;
   const underLimit = limit?.crossing && near(limit.crossing.position) ? limit.crossing : undefined;
+
+  const onPointsKeyDown = (event: KeyboardEvent) => {
+    const next = rovingFocusTarget(event.key, model.levelFocus.current, model.levelStates.length);
+    if (next === undefined) return;
+    event.preventDefault();
+    model.focusLevelPoint(next, width);
+  };
 
   return (
     <div className="bac-graph-scroll-area" style={{ position: 'relative', flex: 1, height: '100%' }}>
@@ -243,7 +290,8 @@ function ScrollingGraph(props: { model: BacGraphModel; width: number; height: nu
         onNotification={onNotification}
         onMetricsChanged={onMetricsChanged}
         className="bac-graph-scrollable"
-        style={{ position: 'absolute', inset: 0 }}
+        style={{ position: 'absolute', inset: 0, cursor: 'grab' }}
+        keyboard={{ step: hourWidth, label: texts.get('Graph.Curve'), describedBy: props.summaryId }}
       >
         <div className="bac-graph-content" style={{ position: 'relative', width: W, height: '100%' }}>
           <div
@@ -263,14 +311,29 @@ function ScrollingGraph(props: { model: BacGraphModel; width: number; height: nu
               color={limit.color}
             />
           )}
-          {points.map((state) => (
-            <GraphLevelPoint
-              key={`${state.level.type}@${state.position}`}
-              center={{ x: hourWidth * state.position, y: state.level.threshold * s + bottomMargin }}
-              levelState={state}
-              onActivate={() => void model.graphPointActivated(state)}
-            />
-          ))}
+          {model.levelStates.length > 0 && (
+            <div
+              className="bac-graph-level-points"
+              role="toolbar"
+              aria-label={texts.get('Graph.Levels')}
+              aria-orientation="horizontal"
+              onKeyDown={onPointsKeyDown}
+              style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+            >
+              {points.map(({ state, index }) => (
+                <GraphLevelPoint
+                  key={`${state.level.type}@${state.position}`}
+                  center={{ x: hourWidth * state.position, y: state.level.threshold * s + bottomMargin }}
+                  levelState={state}
+                  label={levelPointName(state, texts)}
+                  focus={model.levelFocus}
+                  index={index}
+                  onFocus={() => model.levelPointFocused(index, width)}
+                  onActivate={() => void model.graphPointActivated(state)}
+                />
+              ))}
+            </div>
+          )}
         </div>
       </Scrollable>
     </div>
@@ -282,6 +345,7 @@ function _buildTimeLabel(k: number, text: string): ReactNode {
     <div
       key={k}
       className="bac-graph-time-label"
+      aria-hidden="true"
       data-index={k}
       style={{
         position: 'absolute',
@@ -298,7 +362,11 @@ function _buildTimeLabel(k: number, text: string): ReactNode {
     >
       <div style={{ width: 4, height: 10, background: WHITE, flex: 'none' }} />
       <div style={{ height: 6, flex: 'none' }} />
-      <div style={{ color: WHITE, fontSize: 20, lineHeight: 1.2, whiteSpace: 'nowrap' }}>{text}</div>
+      <div
+        style={{ color: WHITE, fontSize: 20, lineHeight: 1.2, whiteSpace: 'nowrap', textShadow: TEXT_HALO }}
+      >
+        {text}
+      </div>
     </div>
   );
 }

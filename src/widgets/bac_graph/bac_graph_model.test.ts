@@ -234,3 +234,30 @@ describe('BacGraphModel.graphPointActivated', () => {
     expect(animate).not.toHaveBeenCalled();
   });
 });
+
+describe('BacGraphModel keyboard place among the points', () => {
+  // Two evenings: two crossings of 0.2 ‰, at 0:29 and at 6:29 of the next day, three thousand pixels apart.
+  const twoEvenings = [...twentyGrams, ...Array(25).fill(0), ...twentyGrams];
+
+  test('a key moves the tab stop and scrolls its point into view', () => {
+    const model = graphOf(0, twoEvenings);
+    const notified = vi.fn();
+    expect(model.levelStates.map((s) => s.timeText)).toEqual(['0:29', '6:29']);
+    expect(model.levelFocus.current).toBe(0);
+    model.levelFocus.addListener(notified);
+    model.focusLevelPoint(1, 800);
+    expect(model.levelFocus.current).toBe(1);
+    expect(notified).toHaveBeenCalled();
+    // As after a tap, about 100 pixels from the left edge.
+    expect(model.scrollController.offset).toBeCloseTo(100 * model.levelStates[1].position - 100, 9);
+  });
+
+  test('a point in view is not scrolled to; the moves stay within the list', () => {
+    const model = graphOf(0, twoEvenings);
+    model.focusLevelPoint(-3, 800);
+    expect(model.levelFocus.current).toBe(0);
+    expect(model.scrollController.offset).toBe(0);
+    model.focusLevelPoint(9, 800);
+    expect(model.levelFocus.current).toBe(1);
+  });
+});

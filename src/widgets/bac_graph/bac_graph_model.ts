@@ -5,6 +5,7 @@ import { type GraphLevel, graphLevels } from '../../data/graph_level';
 import { GraphLevelType } from '../../data/graph_level_type';
 import { Model } from '../../base/model';
 import { Curves } from '../../toolkit/curves';
+import { RovingFocus } from '../../toolkit/a11y/roving_focus';
 import { ScrollController } from '../../toolkit/scroll/scroll_controller';
 import type { BacGraphController } from './bac_graph_controller';
 import { BacGraphPainter } from './bac_graph_painter';
@@ -42,6 +43,11 @@ export class BacGraphModel extends Model {
   layoutConstraints: GraphLayoutConstraints | undefined;
   /** True while an activation waits to start its scroll; activations meanwhile are ignored. */
   scrolling = false;
+  /**
+   * The keyboard's one tab stop among the level points, by index into `levelStates`: the arrow keys move it,
+   * and the point that holds it is kept in the document wherever the graph is scrolled.
+   */
+  readonly levelFocus = new RovingFocus<number>(0);
   private _drivingLimit: GraphDrivingLimit | undefined;
 
   constructor(
@@ -77,6 +83,7 @@ export class BacGraphModel extends Model {
 
   override dispose(): void {
     this.scrollController.dispose();
+    this.levelFocus.dispose();
     super.dispose();
   }
 
@@ -118,6 +125,41 @@ export class BacGraphModel extends Model {
       void this.scrollController.animateTo(offset, { duration: 500, curve: Curves.easeOut });
     }
     this.scrolling = false;
+  }
+
+  /**
+   * Moves the keyboard's place among the level points to `index` (kept within the list), gives the point there
+   * the focus (as soon as it is built) and scrolls the graph, if need be, so that it is in view. The active point stays
+   * active: only a scroll by the user's own hand deactivates it.
+   */
+  focusLevelPoint(index: number, viewportWidth: number): void {
+    if (this.levelStates.length === 0) return;
+    const within = Math.min(this.levelStates.length - 1, Math.max(0, index));
+    this.levelFocus.focus(within);
+    this.bringLevelPointIntoView(within, viewportWidth);
+  }
+
+  /** A point got the focus (by Tab, or by a key's move): it holds the tab stop and is brought into view. */
+  levelPointFocused(index: number, viewportWidth: number): void {
+    this.levelFocus.follow(index);
+    this.bringLevelPointIntoView(index, viewportWidth);
+  }
+
+  /**
+   * Scrolls the graph so that the point `index` is in view, about 100 pixels from the left edge as after a
+   * tap, unless it is in view already.
+   */
+  bringLevelPointIntoView(index: number, viewportWidth: number): void {
+    const state = this.levelStates[index];
+    if (!state) return;
+    const x = GraphGeometry.hourWidth * state.position;
+    const offset = this.scrollController.glideTarget;
+    const margin = GraphGeometry.levelPointSize / 2;
+    if (x - margin >= offset && x + margin <= offset + viewportWidth) return;
+    const wasScrolling = this.scrolling;
+    this.scrolling = true;
+    this.scrollController.glideTo(Math.max(0, x - 100));
+    this.scrolling = wasScrolling;
   }
 
   private _initTimeLabels(): void {

@@ -114,8 +114,10 @@ const xs = (stroke: Stroke) => stroke.segments.map((s) => s[0]);
 describe('BacGraphPainter', () => {
   test('the curve joins the points at 100 px per hour, the peak at the top of the drawing area', () => {
     const { ctx } = paint([0, 0.6, 0.3, 0]);
-    const curve = ctx.strokes[0];
+    const [casing, curve] = ctx.strokes;
     expect(curve).toMatchObject({ color: curveColor, width: 4 });
+    // A light casing under it, 2 px wider on each side, carries it over the dark edges of the background.
+    expect(casing).toMatchObject({ color: '#ffffffe6', width: 8, segments: curve.segments });
     expect(curve.segments).toEqual([
       [0, 300, 100, 0],
       [100, 0, 200, 150],
@@ -134,7 +136,7 @@ describe('BacGraphPainter', () => {
 
   test('limit lines below the peak are dashed across the content in their colours; the others are not drawn', () => {
     const { ctx } = paint([0, 0.6, 0]);
-    const lines = ctx.strokes.slice(1);
+    const lines = ctx.strokes.slice(2);
     expect(lines.map((s) => [s.color, s.width])).toEqual([
       ['#e53935', 3],
       ['#43a047', 3],
@@ -176,18 +178,18 @@ describe('BacGraphPainter', () => {
     const values = [0, ...Array(1372).fill(2.5), 0];
     const { ctx } = paint(values, { scrollOffset: 50_000, width: 1050, contentWidth: 137_600 });
     expect(ctx.translation).toEqual([-50_000, 30]);
-    const curve = ctx.strokes[0];
+    const curve = ctx.strokes[1];
     expect(Math.min(...xs(curve))).toBeGreaterThanOrEqual(50_000 - 200);
     expect(Math.max(...curve.segments.map((s) => s[2]))).toBeLessThanOrEqual(51_050 + 200);
-    const dashes = ctx.strokes[1];
+    const dashes = ctx.strokes[2];
     expect(Math.min(...xs(dashes))).toBeGreaterThanOrEqual(50_000 - 20);
     expect(dashes.segments.length).toBeLessThan(60);
   });
 
   test('a single value is a dot', () => {
     const { ctx } = paint([0]);
-    expect(ctx.strokes).toHaveLength(1);
-    expect(ctx.strokes[0].segments).toEqual([[0, 300, 0, 300]]);
+    expect(ctx.strokes).toHaveLength(2);
+    expect(ctx.strokes[1].segments).toEqual([[0, 300, 0, 300]]);
   });
 
   test('the band fills the area between its edges, under the curve, cut to the drawing area', () => {
@@ -213,8 +215,8 @@ describe('BacGraphPainter', () => {
       [0, 300],
     ]);
     expect(fill.clip).toEqual([0, 0, 600, 300]);
-    // The curve is stroked, unchanged, after the band.
-    expect(ctx.strokes[0].segments[0]).toEqual([0, 300, 100, 0]);
+    // The curve is stroked, unchanged, after the band (over its casing).
+    expect(ctx.strokes[1].segments[0]).toEqual([0, 300, 100, 0]);
   });
 
   test('without a band nothing is filled', () => {
@@ -229,7 +231,8 @@ describe('BacGraphPainter', () => {
     { limit: 0.8, drawn: ['#e53935', '#43a047'] },
   ])('a driving limit of $limit ‰ under a 0.6 ‰ peak draws the lines $drawn', ({ limit, drawn }) => {
     const { ctx } = paint([0, 0.6, 0], {}, undefined, { drivingLimit: limit });
-    const lines = ctx.strokes.slice(1);
+    // After the curve's casing and the curve.
+    const lines = ctx.strokes.slice(2);
     expect(lines.map((stroke) => stroke.color)).toEqual(drawn);
     if (drawn.length === 3) expect(lines[2].segments[0]).toEqual([0, 300 - 200, 8, 300 - 200]);
   });

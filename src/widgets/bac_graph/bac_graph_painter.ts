@@ -39,6 +39,12 @@ export type PaintContext = Pick<
 >;
 
 const curveColor = 0xff3e5aa4;
+/**
+ * The curve's casing, 2 px on either side: the blue curve is nearly the blue of the background's edges
+ * (1.1 : 1), the casing stands out from them by 6 : 1, and on the light centre the blue itself does.
+ */
+const casingColor = 0xe6ffffff;
+const casingWidth = 8;
 /** The curve's blue, faint: the band lies under the curve and the lines without hiding them. */
 const bandColor = 0x473e5aa4;
 const white = 0xffffffff;
@@ -120,6 +126,9 @@ export class BacGraphPainter {
     // A single point still gets a dot from the round caps.
     if (first === last) ctx.lineTo(first * hour, y(first));
     for (let k = first + 1; k <= last; k++) ctx.lineTo(k * hour, y(k));
+    ctx.strokeStyle = cssColor(casingColor);
+    ctx.lineWidth = casingWidth;
+    ctx.stroke();
     ctx.strokeStyle = cssColor(curveColor);
     ctx.lineWidth = 4;
     ctx.stroke();

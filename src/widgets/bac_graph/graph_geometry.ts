@@ -10,6 +10,8 @@ export const GraphGeometry = {
   topMargin: 30,
   /** Least vertical distance between two per-mille labels. */
   labelSpacing: 60,
+  /** The tap area of a level point, square. */
+  levelPointSize: 50,
   dashLength: 8,
   dashPeriod: 20,
 } as const;

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations';
 import { locator } from '../../service_locator';
+import { HitArea } from '../../toolkit/a11y/hit_area';
 import { usePressed } from '../../toolkit/press_state';
 
 export const BACK_ICON_SIZE = 48;
@@ -53,6 +54,8 @@ export function BackButton(props: { onPressed: () => void; style?: CSSProperties
           strokeLinejoin="round"
         />
       </svg>
+      {/* 64 units are 43 pixels on a small phone; the button sits in the top-left corner. */}
+      <HitArea grow="down-right" />
     </button>
   );
 }

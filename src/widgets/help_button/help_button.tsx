@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../localizations/app_localizations';
+import { locator } from '../../service_locator';
 import { HitArea } from '../../toolkit/a11y/hit_area';
 import { DROP_THROUGH_ATTRIBUTE } from '../../toolkit/drag_drop/drag_drop_manager';
 import { usePressed } from '../../toolkit/press_state';
@@ -12,7 +14,7 @@ export function HelpButton(props: { onPressed: () => void }): ReactNode {
   return (
     <button
       type="button"
-      aria-label="Help"
+      aria-label={locator.get(AppLocalizations).get('Bar.Help')}
       className="help-button focus-ring"
       data-pressed={pressed}
       {...{ [DROP_THROUGH_ATTRIBUTE]: '' }}

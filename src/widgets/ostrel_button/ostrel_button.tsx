@@ -33,10 +33,10 @@ export interface OstrelButtonProps {
   ariaLabel?: string;
   /**
    * The hit area reaches past the button's picture to a finger's size where the button is smaller (a
-   * 50-unit button is 33 pixels high on a small phone); 'down' for a button at the top of the screen.
-   * Off where buttons stand closer than that.
+   * 50-unit button is 33 pixels high on a small phone); 'down' for a button at the top of the screen or
+   * above a close neighbour, 'up' for one below a close neighbour. Off where buttons stand closer than that.
    */
-  fingerSizedHitArea?: boolean | 'down';
+  fingerSizedHitArea?: boolean | 'up' | 'down';
 }
 
 /** The configuration of every labelled button: at least 200 wide, 8 of padding on the left and right. */
@@ -107,7 +107,7 @@ export function OstrelButton(props: OstrelButtonProps): ReactNode {
     >
       {props.label !== undefined ? props.label.toUpperCase() : props.child}
       {props.fingerSizedHitArea ? (
-        <HitArea grow={props.fingerSizedHitArea === 'down' ? 'down' : 'around'} />
+        <HitArea grow={props.fingerSizedHitArea === true ? 'around' : props.fingerSizedHitArea} />
       ) : null}
     </button>
   );

@@ -18,7 +18,6 @@ export function PlainMessagePage(props: PlainMessagePageProps): ReactNode {
   return (
     <main
       className="plain-message-page"
-      role="alert"
       lang={props.lang}
       style={{
         position: 'fixed',
@@ -36,8 +35,11 @@ export function PlainMessagePage(props: PlainMessagePageProps): ReactNode {
         textAlign: 'center',
       }}
     >
-      <h1 style={{ margin: 0, fontSize: 26, fontWeight: 500 }}>{props.title}</h1>
-      <p style={{ margin: 0, maxWidth: 560, fontSize: 17, lineHeight: 1.45 }}>{props.text}</p>
+      {/* Read out at once: the page itself is the landmark, the message what a screen reader must say. */}
+      <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>
+        <h1 style={{ margin: 0, fontSize: 26, fontWeight: 500 }}>{props.title}</h1>
+        <p style={{ margin: 0, maxWidth: 560, fontSize: 17, lineHeight: 1.45 }}>{props.text}</p>
+      </div>
       <button
         type="button"
         onClick={props.action.onPress}

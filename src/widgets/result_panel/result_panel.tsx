@@ -1,5 +1,17 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { ModelWidgetState } from '../../base/model_widget';
+import { AppLocalizations } from '../../localizations/app_localizations';
+import { spokenText } from '../../localizations/spoken_numbers';
+import { locator } from '../../service_locator';
+import { VISUALLY_HIDDEN } from '../../toolkit/a11y/visually_hidden';
 import { useCanvas } from '../../toolkit/canvas/canvas_scale';
 import { cssColor } from '../bac_graph/css_color';
 import { FittedText } from './fitted_text';
@@ -118,28 +130,49 @@ function ResultPanelContent(props: {
     pointer.current = null;
     model.pointerUp();
   };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    if (!event.repeat) model.togglePanel();
+  };
+  const { locale } = locator.get(AppLocalizations);
+  const spokenId = useId();
+  const said = model.note === '' ? model.text : `${model.text} ${model.note}`;
 
   return (
-    <div
-      className="result-panel-content"
-      data-panel-offset={model.panelOffset}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        width: CONTENT_WIDTH,
-        height: PANEL_HEIGHT + (noteRow ? NOTE_ROW_HEIGHT : 0),
-        transform: `translateX(${model.panelOffset}px)`,
-        touchAction: 'none',
-        cursor: 'grab',
-      }}
-    >
-      {_buildContent(model, noteRow, props.onFitted)}
-    </div>
+    <>
+      {/* What the panel says, for assistive technology: told again whenever a level point changes it. */}
+      <div id={spokenId} style={VISUALLY_HIDDEN} aria-live="polite">
+        {spokenText(said, locale)}
+      </div>
+      <div
+        className="result-panel-content"
+        data-panel-offset={model.panelOffset}
+        role="button"
+        tabIndex={0}
+        aria-expanded={model.isOpen}
+        aria-describedby={spokenId}
+        onKeyDown={onKeyDown}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: CONTENT_WIDTH,
+          height: PANEL_HEIGHT + (noteRow ? NOTE_ROW_HEIGHT : 0),
+          transform: `translateX(${model.panelOffset}px)`,
+          touchAction: 'none',
+          cursor: 'grab',
+        }}
+      >
+        {/* Named by its title as a screen reader should say it; the boxes show it in the app's format. */}
+        <span style={VISUALLY_HIDDEN}>{spokenText(model.title, locale)}</span>
+        <div aria-hidden="true">{_buildContent(model, noteRow, props.onFitted)}</div>
+      </div>
+    </>
   );
 }
 

@@ -165,6 +165,38 @@ describe('ResultPanelController', () => {
   test('openPanel before a panel is attached does nothing', () => {
     expect(() => new ResultPanelController().openPanel('0:29', 'text', 0xff017943)).not.toThrow();
   });
+
+  test.each([
+    ['open', 0, true],
+    ['closed', CLOSED_OFFSET, false],
+  ])(
+    'Enter or Space on the %s panel toggles it: a close as after a tap, an open keeping what is shown',
+    (_, offset, open) => {
+      const { controller, model } = openPanelModel();
+      model.panelOffset = offset;
+      expect(model.isOpen).toBe(open);
+      controller.openPanel('0:29', 'From 0.2 ‰ on', 0xff017943);
+      model.panelOffset = offset;
+      model.pointerDown(); // stops the slide the controller started
+      model.togglePanel();
+      expect(model.isOpen).toBe(!open);
+      clock.advance(SLIDE_DONE);
+      expect(model.panelOffset).toBe(open ? CLOSED_OFFSET : 0);
+      expect(shown(model)).toEqual(
+        open ? defaults : { title: '0:29', text: 'From 0.2 ‰ on', color: 0xff017943 },
+      );
+    },
+  );
+
+  test('while it slides, it counts as where it is going', () => {
+    const { model } = openPanelModel();
+    model.closePanel();
+    clock.advance(48);
+    expect(model.isOpen).toBe(false);
+    model.openPanel();
+    clock.advance(48);
+    expect(model.isOpen).toBe(true);
+  });
 });
 
 describe('the note after the default text', () => {

@@ -126,6 +126,24 @@ export class ResultPanelModel extends Model {
     this.notifyListeners();
   }
 
+  /** Whether the panel is open or sliding open: where Enter or Space would close it. */
+  get isOpen(): boolean {
+    return this.animationTimer ? this.animationOpens : this.panelOffset < CLOSED_OFFSET;
+  }
+
+  /**
+   * Enter or Space on the panel: an open panel closes as after a tap (the default texts come back); a closed
+   * one opens as after a drag to the left, keeping what it shows.
+   */
+  togglePanel(): void {
+    if (this.isOpen) {
+      this.setDefaultValues();
+      this.closePanel();
+    } else {
+      this.openPanel();
+    }
+  }
+
   /** A slide still running stops with the panel: nothing would listen to it any more. */
   dispose(): void {
     this._cancelAnimation();

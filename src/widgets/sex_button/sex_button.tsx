@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { PlayerSex } from '../../data/player_sex';
+import { AppLocalizations } from '../../localizations/app_localizations';
+import { locator } from '../../service_locator';
 import { Picture } from '../picture/picture';
 import { PictureButton } from '../picture_button/picture_button';
 
@@ -9,7 +11,7 @@ export function SexButton(props: { sex: PlayerSex; onPressed: () => void }): Rea
   return (
     <PictureButton
       className="sex-button"
-      ariaLabel={male ? 'Male' : 'Female'}
+      ariaLabel={locator.get(AppLocalizations).get(male ? 'SexSelect.Male' : 'SexSelect.Female')}
       onPressed={props.onPressed}
       style={{ width: 220 }}
     >

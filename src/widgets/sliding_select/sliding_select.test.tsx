@@ -43,6 +43,8 @@ function WeightCaller(props: {
       direction="horizontal"
       step={1}
       textStyle={labelStyle}
+      label="Weight"
+      valueText={(value) => `${value} kg`}
     />
   );
 }
@@ -126,4 +128,53 @@ test.each([
   await act(async () => clock.advance(1000));
   expect(controller.offset).toBe((value - 30) * 144);
   expect(reported.at(-1)).toBe(value);
+});
+
+test('it is a slider named by its caller, with its range, its value and the value in words', async () => {
+  const { view, controller } = renderWeight(70);
+  await act(async () => clock.advance(100));
+  const slider = view.getByRole('slider', { name: 'Weight' });
+  expect(slider.getAttribute('aria-valuemin')).toBe('30');
+  expect(slider.getAttribute('aria-valuemax')).toBe('200');
+  expect(slider.getAttribute('aria-orientation')).toBe('horizontal');
+  expect(slider.getAttribute('aria-valuenow')).toBe('70');
+  expect(slider.getAttribute('aria-valuetext')).toBe('70 kg');
+  // Dragged or flung, it says the value under its middle without being rebuilt.
+  act(() => controller.jumpTo(44 * 144 + 71));
+  expect(slider.getAttribute('aria-valuenow')).toBe('74');
+  expect(slider.getAttribute('aria-valuetext')).toBe('74 kg');
+});
+
+test.each([
+  ['ArrowRight', 1, 71],
+  ['ArrowUp', 1, 71],
+  ['ArrowLeft', 1, 69],
+  ['ArrowDown', 3, 67],
+  ['PageUp', 1, 80],
+  ['PageDown', 2, 50],
+  ['Home', 1, 30],
+  ['End', 1, 200],
+])('%s pressed %d times glides the strip as the wheel does and takes %d', async (key, times, value) => {
+  const { controller, reported, view } = renderWeight(70);
+  await act(async () => clock.advance(100));
+  const slider = view.getByRole('slider');
+  reported.length = 0;
+  for (let i = 0; i < times; i++) fireEvent.keyDown(slider, { key });
+  await act(async () => clock.advance(16));
+  // Under way: between where it was and where it goes, as a wheel glide.
+  expect(controller.offset).not.toBe(40 * 144);
+  expect(controller.offset).not.toBe((value - 30) * 144);
+  await act(async () => clock.advance(2000));
+  expect(controller.offset).toBe((value - 30) * 144);
+  expect(reported.at(-1)).toBe(value);
+  expect(slider.getAttribute('aria-valuenow')).toBe(String(value));
+});
+
+test('a key that is not a slider key moves nothing and is left to the page', async () => {
+  const { controller, view } = renderWeight(70);
+  await act(async () => clock.advance(100));
+  const pressed = fireEvent.keyDown(view.getByRole('slider'), { key: 'Enter' });
+  await act(async () => clock.advance(500));
+  expect(pressed).toBe(true);
+  expect(controller.offset).toBe(40 * 144);
 });

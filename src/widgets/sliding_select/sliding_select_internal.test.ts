@@ -34,6 +34,8 @@ const weightConfig = {
   maxWidth: 720,
   maxHeight: 120,
   textStyle: {},
+  label: 'Weight',
+  valueText: (value: number) => `${value} kg`,
 };
 
 function selector(overrides: Partial<SlidingSelectInternalProps> = {}) {

@@ -1,8 +1,9 @@
-import { Component, memo, type ReactNode } from 'react';
+import { Component, createRef, memo, type KeyboardEvent, type ReactNode } from 'react';
 import type { Remover } from '../../toolkit/change_notifier';
 import { Curves } from '../../toolkit/curves';
 import type { Scheduler } from '../../toolkit/scheduler';
 import type { ScrollNotification } from '../../toolkit/scroll/scroll_notification';
+import { sliderKeyTarget } from './slider_keys';
 import { decimalsOfStep } from './sliding_select_arithmetic';
 import { SlidingSelectGeometry } from './sliding_select_geometry';
 import type { SlidingSelectProps } from './sliding_select_props';
@@ -52,6 +53,10 @@ export class SlidingSelectInternalState extends Component<SlidingSelectInternalP
   private readonly pendingSnaps = new Set<Remover>();
   /** Counts glides, so that one cut short by the next does not end the `isAnimating` of the next. */
   private glide = 0;
+  /** The slider as assistive technology and the keyboard know it. */
+  private readonly slider = createRef<HTMLDivElement>();
+  /** The value the slider last told assistive technology. */
+  private shownValue: number | undefined;
 
   constructor(props: SlidingSelectInternalProps) {
     super(props);
@@ -107,9 +112,32 @@ export class SlidingSelectInternalState extends Component<SlidingSelectInternalP
     if (!this.isAnimating && (this._isSlidingSlow(notification) || notification.kind === 'end')) {
       this.scheduleSnap(value);
     }
+    this._showValue(value);
     this.props.onChanged(value);
     return true;
   };
+
+  /**
+   * A key moves the strip as a wheel notch does: it glides to the value, and the value is taken as after a
+   * swipe (reported on the way, snapped at the end). Keys pressed during the glide go on from its target.
+   */
+  _onKeyDown = (event: KeyboardEvent): void => {
+    const { minValue: min, maxValue: max, step, controller } = this.props;
+    const from = this._offsetToMiddleValue(controller.glideTarget);
+    const target = sliderKeyTarget(event.key, from, { min, max, step }, this.decimals);
+    if (target === undefined) return;
+    event.preventDefault();
+    controller.glideTo(this._valueToOffset(target));
+  };
+
+  /** Writes the value for assistive technology straight to the slider: the strip is not rebuilt as it moves. */
+  _showValue(value: number): void {
+    const slider = this.slider.current;
+    if (!slider || value === this.shownValue) return;
+    this.shownValue = value;
+    slider.setAttribute('aria-valuenow', String(value));
+    slider.setAttribute('aria-valuetext', this.props.valueText(value));
+  }
 
   _isSlidingSlow(notification: ScrollNotification): boolean {
     if (notification.kind !== 'update' || notification.dragging || !this.isScrolling) return false;
@@ -131,6 +159,7 @@ export class SlidingSelectInternalState extends Component<SlidingSelectInternalP
   }
 
   componentDidMount(): void {
+    this._showValue(this._offsetToMiddleValue(this._valueToOffset(this.props.selectedValue)));
     this._jumpToSelectedValue();
   }
 
@@ -144,19 +173,34 @@ export class SlidingSelectInternalState extends Component<SlidingSelectInternalP
   }
 
   render(): ReactNode {
+    const { minValue, maxValue, direction } = this.props;
     return (
-      <SlidingSelectStrip
-        direction={this.props.direction}
-        controller={this.props.controller}
-        itemCount={this.itemCount}
-        itemExtent={this.itemExtent}
-        fractionDigits={this.props.fractionDigits}
-        textStyle={this.props.textStyle}
-        isExtra={(index) => this._isExtra(index)}
-        indexToValue={(index) => this._indexToValue(index)}
-        onLabelTap={(value) => this._animateTo(value, 50)}
-        onNotification={this._onNotification}
-      />
+      <div
+        ref={this.slider}
+        className="sliding-select-slider"
+        role="slider"
+        tabIndex={0}
+        aria-label={this.props.label}
+        aria-labelledby={this.props.labelledBy}
+        aria-valuemin={minValue}
+        aria-valuemax={maxValue}
+        aria-orientation={direction}
+        onKeyDown={this._onKeyDown}
+        style={{ width: '100%', height: '100%' }}
+      >
+        <SlidingSelectStrip
+          direction={this.props.direction}
+          controller={this.props.controller}
+          itemCount={this.itemCount}
+          itemExtent={this.itemExtent}
+          fractionDigits={this.props.fractionDigits}
+          textStyle={this.props.textStyle}
+          isExtra={(index) => this._isExtra(index)}
+          indexToValue={(index) => this._indexToValue(index)}
+          onLabelTap={(value) => this._animateTo(value, 50)}
+          onNotification={this._onNotification}
+        />
+      </div>
     );
   }
 

@@ -24,4 +24,10 @@ export interface SlidingSelectProps {
   /** Distance between neighbouring values. */
   step: number;
   textStyle: CSSProperties;
+  /** The name assistive technology gives the slider ("Weight"); `labelledBy` names it by a visible label. */
+  label?: string;
+  /** The id of the visible label that names the slider. */
+  labelledBy?: string;
+  /** What assistive technology says for a value, with its unit ("72 kilograms"). */
+  valueText: (value: number) => string;
 }

@@ -49,7 +49,7 @@ export function SlidingSelectStrip(props: SlidingSelectStripProps): ReactNode {
       physics="bouncing"
       wheelBySlot
       onNotification={props.onNotification}
-      style={{ width: '100%', height: '100%' }}
+      style={{ width: '100%', height: '100%', cursor: 'grab' }}
     />
   );
 }
