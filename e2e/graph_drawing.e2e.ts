@@ -113,31 +113,28 @@ async function rgba(png: Buffer) {
   return { data, width: info.width, height: info.height };
 }
 
+type Pixels = Awaited<ReturnType<typeof rgba>>;
+
 /**
- * Pixels of the columns around `x` that differ from the reference by more than a faint shade in any channel:
- * a seam (a gap, or a doubled band where two tiles overlap) runs down the whole height of what is drawn there.
+ * Rows in which `column` stands out from its two neighbours where they agree: a seam, a gap where two tiles
+ * let the background through or a doubled band where they overlap, runs down everything drawn across it,
+ * while antialiasing that falls a little differently only touches the edges of strokes.
  */
-function differingAround(
-  actual: Awaited<ReturnType<typeof rgba>>,
-  expected: Awaited<ReturnType<typeof rgba>>,
-  x: number,
-): number {
-  let count = 0;
-  for (
-    let column = Math.max(0, Math.floor(x) - 2);
-    column <= Math.min(actual.width - 1, Math.ceil(x) + 1);
-    column++
-  )
-    for (let row = 0; row < actual.height; row++) {
-      const i = (row * actual.width + column) * 4;
-      const most = Math.max(
-        Math.abs(actual.data[i] - expected.data[i]),
-        Math.abs(actual.data[i + 1] - expected.data[i + 1]),
-        Math.abs(actual.data[i + 2] - expected.data[i + 2]),
-      );
-      if (most > 24) count++;
+function standingOut(image: Pixels, column: number): number {
+  let rows = 0;
+  for (let row = 0; row < image.height; row++) {
+    const at = (x: number, channel: number) => image.data[(row * image.width + x) * 4 + channel];
+    let agree = true;
+    let off = 0;
+    for (let channel = 0; channel < 3; channel++) {
+      const left = at(column - 1, channel);
+      const right = at(column + 1, channel);
+      agree &&= Math.abs(left - right) <= 1;
+      off = Math.max(off, Math.abs(at(column, channel) - (left + right) / 2));
     }
-  return count;
+    if (agree && off > 2) rows++;
+  }
+  return rows;
 }
 
 for (const scene of scenes) {
@@ -152,10 +149,18 @@ for (const scene of scenes) {
     // Every scene of the long curve has a tile edge in view; none of them may show.
     const edges = await tileEdgesInView(page);
     expect(edges.length).toBeGreaterThan(0);
-    const actual = await rgba(await area.screenshot({ animations: 'disabled', scale: 'device' }));
+    const actual = await rgba(
+      await area.screenshot({ animations: 'disabled', scale: 'device', path: testInfo.outputPath(name) }),
+    );
     const expected = await rgba(readFileSync(testInfo.snapshotPath(name)));
-    expect([actual.width, actual.height]).toEqual([expected.width, expected.height]);
-    for (const edge of edges)
-      expect(differingAround(actual, expected, edge), `at x = ${edge}`).toBeLessThan(4);
+    for (const edge of edges) {
+      for (const column of [Math.round(edge) - 1, Math.round(edge)]) {
+        const drawn = standingOut(actual, column);
+        const before = standingOut(expected, column);
+        expect(drawn, `column ${column} at a tile edge (${before} rows before)`).toBeLessThanOrEqual(
+          before + 2,
+        );
+      }
+    }
   });
 }
