@@ -116,6 +116,13 @@ async function rgba(png: Buffer) {
 type Pixels = Awaited<ReturnType<typeof rgba>>;
 
 /**
+ * Rows a column at a tile edge may stand out in beyond the reference: the edge of a time label's tick that
+ * falls there may be smoothed a little differently from one run to the next. A seam across the curve alone
+ * stands out in its whole width (11 device pixels on the phone), across the band in a hundred rows or more.
+ */
+const SEAM_ROWS = 5;
+
+/**
  * Rows in which `column` stands out from its two neighbours where they agree: a seam, a gap where two tiles
  * let the background through or a doubled band where they overlap, runs down everything drawn across it,
  * while antialiasing that falls a little differently only touches the edges of strokes.
@@ -158,7 +165,7 @@ for (const scene of scenes) {
         const drawn = standingOut(actual, column);
         const before = standingOut(expected, column);
         expect(drawn, `column ${column} at a tile edge (${before} rows before)`).toBeLessThanOrEqual(
-          before + 2,
+          before + SEAM_ROWS,
         );
       }
     }

@@ -215,7 +215,7 @@ function ScrollingGraph(props: {
   // The tiles are painted again only when what they show changes: the size, the pixel ratio, the limit line.
   const limitLine = model.drivingLimit?.line;
   useLayoutEffect(() => {
-    const grid = tileGrid(W, pixelRatio);
+    const grid = tileGrid(W, pixelRatio, width);
     const layer = new GraphTileLayer(tilesRef.current!, clock, {
       grid,
       height: BacGraphPainter.canvasHeight(H),

@@ -10,13 +10,16 @@ import {
   type TileRange,
 } from './graph_tiles';
 
+/** A 2D context of a tile's canvas, or of the offscreen canvas it is painted on. */
+export type TileContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
 /** What the tiles show: their grid, their height and how one tile is painted. A new drawing is a new layer. */
 export interface TileDrawing {
   readonly grid: TileGrid;
   /** The canvas height in canvas units: the drawing area with the bands above and below it. */
   readonly height: number;
   /** Paints `tile` onto a fresh canvas of `tile.pixels` device pixels; called once per tile. */
-  paint(ctx: CanvasRenderingContext2D, tile: TileBox): void;
+  paint(ctx: TileContext, tile: TileBox): void;
 }
 
 /** Tiles this far beyond the view are built when the main thread is idle, so a fling finds them ready. */
@@ -39,7 +42,7 @@ export class GraphTileLayer {
   private view = { offset: 0, width: 0 };
   private leftTile: HTMLCanvasElement | undefined;
   private snap = '';
-  private cancelIdle: Remover | undefined;
+  private cancelAhead: Remover | undefined;
 
   constructor(
     private readonly container: HTMLElement,
@@ -61,18 +64,26 @@ export class GraphTileLayer {
     this.build(tilesBetween(grid, offset, offset + width));
     this.snapToPixels(offset);
     this.markLeftTile(Math.min(grid.count - 1, Math.max(0, Math.floor(offset / grid.tileWidth))));
-    if (!this.cancelIdle && this.missing(tilesBetween(grid, offset - AHEAD, offset + width + AHEAD)))
-      this.cancelIdle = this.clock.whenIdle(() => this.buildAhead(), IDLE_TIMEOUT_MS);
+    if (!this.cancelAhead && this.missing(tilesBetween(grid, offset - AHEAD, offset + width + AHEAD)))
+      this.scheduleAhead();
   }
 
   dispose(): void {
-    this.cancelIdle?.();
-    this.cancelIdle = undefined;
+    this.cancelAhead?.();
+    this.cancelAhead = undefined;
     for (const index of [...this.tiles.keys()]) this.drop(index);
   }
 
+  /** After the frame that shows the view (never before it), then when the main thread is idle. */
+  private scheduleAhead(): void {
+    let cancel = this.clock.addPostFrameCallback(() => {
+      cancel = this.clock.whenIdle(() => this.buildAhead(), IDLE_TIMEOUT_MS);
+    });
+    this.cancelAhead = () => cancel();
+  }
+
   private buildAhead(): void {
-    this.cancelIdle = undefined;
+    this.cancelAhead = undefined;
     const { offset, width } = this.view;
     this.build(tilesBetween(this.drawing.grid, offset - AHEAD, offset + width + AHEAD));
   }
@@ -102,8 +113,7 @@ export class GraphTileLayer {
       height: `${drawing.height}px`,
       pointerEvents: 'none',
     });
-    const ctx = canvas.getContext('2d');
-    if (ctx) drawing.paint(ctx, box);
+    showPainted(canvas, (ctx) => drawing.paint(ctx, box));
     this.container.appendChild(canvas);
     return canvas;
   }
@@ -133,4 +143,25 @@ export class GraphTileLayer {
     tile?.classList.add('bac-graph-canvas');
     this.leftTile = tile;
   }
+}
+
+/**
+ * Paints `canvas` once with `paint`: offscreen, and handed to the canvas as a bitmap, where the browser can.
+ * A canvas with a 2D context of its own is handed to the compositor again with every frame the page
+ * produces, however still it stands (so a fling with a few tiles in view would copy them all, frame after
+ * frame); a bitmap shown by the canvas is handed over once.
+ */
+function showPainted(canvas: HTMLCanvasElement, paint: (ctx: TileContext) => void): void {
+  if (typeof OffscreenCanvas === 'function') {
+    const offscreen = new OffscreenCanvas(canvas.width, canvas.height);
+    const ctx = offscreen.getContext('2d');
+    const shown = ctx && canvas.getContext('bitmaprenderer');
+    if (ctx && shown) {
+      paint(ctx);
+      shown.transferFromImageBitmap(offscreen.transferToImageBitmap());
+      return;
+    }
+  }
+  const ctx = canvas.getContext('2d');
+  if (ctx) paint(ctx);
 }

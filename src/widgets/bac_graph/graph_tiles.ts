@@ -1,8 +1,8 @@
 /**
  * How the graph's content is cut into tiles: canvases of a bounded width side by side in the scrolled
  * content, each painted once. The compositor lays every canvas out on whole canvas units, so a tile is a
- * whole number of units wide; of the widths near `TILE_WIDTH` the one that is closest to a whole number of
- * device pixels is taken, so that tile edges fall on device pixels and two neighbours meet without a seam.
+ * whole number of units wide; of the widths that fit the view the one closest to a whole number of device
+ * pixels is taken, so that tile edges fall on device pixels and two neighbours meet without a seam.
  * All lengths are canvas units unless named pixels.
  */
 export interface TileGrid {
@@ -19,23 +19,25 @@ export interface TileGrid {
 
 /** About this many canvas units per tile; a fling crosses one every few frames at most. */
 export const TILE_WIDTH = 512;
-/** How far from `TILE_WIDTH` a tile's width may be chosen. */
-const TILE_WIDTH_SLACK = 128;
+/** How many units wider than the least a tile may be taken, to fall closer to whole device pixels. */
+const TILE_WIDTH_SLACK = 24;
 
 /**
  * A grid for content `contentWidth` wide, drawn at `screenPixelRatio` device pixels per canvas unit (the
- * window's pixel ratio times the design canvas's scale).
+ * window's pixel ratio times the design canvas's scale), seen through a view `viewportWidth` wide. The view
+ * is cut into a whole number of tiles of about `TILE_WIDTH`, so that the first frame paints little more than
+ * what it shows.
  */
-export function tileGrid(contentWidth: number, screenPixelRatio: number): TileGrid {
+export function tileGrid(contentWidth: number, screenPixelRatio: number, viewportWidth: number): TileGrid {
   const ratio = screenPixelRatio > 0 && Number.isFinite(screenPixelRatio) ? screenPixelRatio : 1;
-  let tileWidth = TILE_WIDTH;
+  const view = viewportWidth > 0 && Number.isFinite(viewportWidth) ? viewportWidth : TILE_WIDTH;
+  const least = Math.max(1, Math.ceil(view / Math.max(1, Math.round(view / TILE_WIDTH)) - 1e-9));
+  let tileWidth = least;
   let miss = Infinity;
-  for (let step = 0; step <= TILE_WIDTH_SLACK; step++) {
-    for (const width of [TILE_WIDTH - step, TILE_WIDTH + step]) {
-      const pixels = width * ratio;
-      const off = Math.abs(pixels - Math.round(pixels));
-      if (off < miss - 1e-9) [tileWidth, miss] = [width, off];
-    }
+  for (let width = least; width <= least + TILE_WIDTH_SLACK; width++) {
+    const pixels = width * ratio;
+    const off = Math.abs(pixels - Math.round(pixels));
+    if (off < miss - 1e-9) [tileWidth, miss] = [width, off];
   }
   const tilePixels = Math.max(1, Math.round(tileWidth * ratio));
   const count = Math.max(1, Math.ceil(contentWidth / tileWidth - 1e-9));
