@@ -64,6 +64,22 @@ async function drawnText(target: Locator): Promise<{ size: number; weight: numbe
   });
 }
 
+/**
+ * Whether the control the keyboard is on lies over the middle of this text (a control that shows itself
+ * only while focused may cover a label for that time): what is hidden has no contrast to measure.
+ */
+async function coveredByFocusedControl(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const focused = document.activeElement;
+    if (!focused || focused === document.body || focused.contains(element)) return false;
+    const own = element.getBoundingClientRect();
+    const cover = focused.getBoundingClientRect();
+    const x = own.left + own.width / 2;
+    const y = own.top + own.height / 2;
+    return x >= cover.left && x <= cover.right && y >= cover.top && y <= cover.bottom;
+  });
+}
+
 /** Axe on the page as it stands, then a screenshot check of every contrast axe left undecided. */
 async function expectAccessible(
   page: Page,
@@ -82,6 +98,7 @@ async function expectAccessible(
   const undecided = results.incomplete.find((rule) => rule.id === 'color-contrast')?.nodes ?? [];
   for (const node of undecided) {
     const target = page.locator(node.target.join(' ')).first();
+    if (await coveredByFocusedControl(target)) continue;
     const { size, weight, color } = await drawnText(target);
     const needed = requiredTextContrast(size, weight);
     const measured = await measureContrast(page, target, parseRgb(color));
