@@ -34,8 +34,8 @@ const IDLE_TIMEOUT_MS = 200;
  * when it comes near the view; the tiles in view are built at once (before the frame that shows them), the
  * ones just beyond when the main thread is idle, and those far away are dropped, so a curve of any length
  * keeps only a few canvases. The container is shifted by a fraction of a device pixel with every offset
- * (`pixelSnap`), so the tiles stand on whole pixels wherever the content is. The tile under the view's left edge also carries the class `bac-graph-canvas`:
- * the canvas that shows where the view begins.
+ * (`pixelSnap`), so the tiles stand on whole pixels wherever the content is. The tile under the view's
+ * left edge also carries the class `bac-graph-canvas`: the canvas that shows where the view begins.
  */
 export class GraphTileLayer {
   private readonly tiles = new Map<number, HTMLCanvasElement>();
