@@ -230,6 +230,7 @@ function ScrollingGraph(props: {
     });
     layerRef.current = layer;
     layer.show(offsetRef.current, width);
+    layer.rest(offsetRef.current);
     return () => {
       layer.dispose();
       layerRef.current = null;
@@ -249,6 +250,7 @@ function ScrollingGraph(props: {
 
   const onNotification = (notification: ScrollNotification) => {
     if (notification.kind === 'start') void model.graphPointActivated(undefined);
+    if (notification.kind === 'end') layerRef.current?.rest(notification.metrics.pixels);
     return false;
   };
 

@@ -72,12 +72,17 @@ describe('GraphTileLayer', () => {
     expect(marked()).toEqual(['49875px']);
   });
 
-  test('the tiles stand on whole device pixels: the container is shifted by the fraction of the offset', () => {
+  test('at rest the tiles stand on whole device pixels: the container is shifted by the offset’s fraction', () => {
     const { container, layer } = longCurveLayer();
     const shift = () => Number(/translateX\((.*)px\)/.exec(container.style.transform)![1]);
     layer.show(100, 1050);
+    layer.rest(100);
+    expect(shift()).toBeCloseTo(0.25, 9);
+    // In motion nothing is written; the next rest puts the tiles on whole pixels again.
+    layer.show(2000, 1050);
     expect(shift()).toBeCloseTo(0.25, 9);
     layer.show(3000, 1050);
+    layer.rest(3000);
     expect(shift()).toBeCloseTo(0, 9);
   });
 

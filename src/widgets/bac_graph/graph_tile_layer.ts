@@ -33,8 +33,8 @@ const IDLE_TIMEOUT_MS = 200;
  * The curve's tiles inside the scrolled content: a fling only moves the content, and a tile is painted once,
  * when it comes near the view; the tiles in view are built at once (before the frame that shows them), the
  * ones just beyond when the main thread is idle, and those far away are dropped, so a curve of any length
- * keeps only a few canvases. The container is shifted by a fraction of a device pixel with every offset
- * (`pixelSnap`), so the tiles stand on whole pixels wherever the content is. The tile under the view's
+ * keeps only a few canvases. Wherever the view comes to rest, the container is shifted by a fraction of a
+ * device pixel (`pixelSnap`), so the tiles stand on whole pixels there. The tile under the view's
  * left edge also carries the class `bac-graph-canvas`: the canvas that shows where the view begins.
  */
 export class GraphTileLayer {
@@ -62,7 +62,6 @@ export class GraphTileLayer {
     const kept = tilesBetween(grid, offset - KEPT, offset + width + KEPT);
     for (const index of [...this.tiles.keys()]) if (!inRange(kept, index)) this.drop(index);
     this.build(tilesBetween(grid, offset, offset + width));
-    this.snapToPixels(offset);
     this.markLeftTile(Math.min(grid.count - 1, Math.max(0, Math.floor(offset / grid.tileWidth))));
     if (!this.cancelAhead && this.missing(tilesBetween(grid, offset - AHEAD, offset + width + AHEAD)))
       this.scheduleAhead();
@@ -128,8 +127,11 @@ export class GraphTileLayer {
     canvas.height = 0;
   }
 
-  /** Written only when it changes: the container is a layer of its own, so moving it repaints nothing. */
-  private snapToPixels(offset: number): void {
+  /**
+   * The view came to rest at `offset`: the tiles are shifted onto whole device pixels there. In motion they
+   * keep the shift of the last rest, so a fling writes nothing but the content's own transform.
+   */
+  rest(offset: number): void {
     const snap = `translateX(${pixelSnap(offset, this.drawing.grid.pixelRatio)}px)`;
     if (snap === this.snap) return;
     this.snap = snap;
