@@ -76,7 +76,13 @@ async function canvasRow(page: Page, permille: number, peak: number): Promise<st
       // The canvas has 30 free above the drawing area and 50 below it (the time axis band).
       const drawing = canvas.clientHeight - 80;
       const y = Math.round((30 + drawing - (permille / peak) * drawing) * ratio);
-      const row = canvas.getContext('2d')!.getImageData(0, y, canvas.width, 1).data;
+      // Read through a copy: the graph's canvases show a painted bitmap and have no 2D context of their own.
+      const copy = document.createElement('canvas');
+      copy.width = canvas.width;
+      copy.height = canvas.height;
+      const ctx = copy.getContext('2d')!;
+      ctx.drawImage(canvas, 0, 0);
+      const row = ctx.getImageData(0, y, canvas.width, 1).data;
       const pixels: string[] = [];
       for (let i = 0; i < row.length; i += 4) pixels.push(`${row[i]},${row[i + 1]},${row[i + 2]}`);
       return pixels;

@@ -186,7 +186,13 @@ async function calculate(browser) {
 function curveRows(browser) {
   return browser.execute(() => {
     const canvas = document.querySelector('.bac-graph-canvas');
-    const { data, width, height } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+    // Read through a copy: the graph's canvases show a painted bitmap and have no 2D context of their own.
+    const copy = document.createElement('canvas');
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    const ctx = copy.getContext('2d');
+    ctx.drawImage(canvas, 0, 0);
+    const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height);
     let rows = 0;
     for (let y = 0; y < height; y++) {
       for (let x = 0; x < width; x++) {

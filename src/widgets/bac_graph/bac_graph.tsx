@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react';
+import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { BacBand } from '../../bac_calculator/bac_band';
 import type { BacResult } from '../../bac_calculator/bac_result';
 import { ModelWidgetState } from '../../base/model_widget';
@@ -15,6 +7,7 @@ import { locator } from '../../service_locator';
 import { useCanvas } from '../../toolkit/canvas/canvas_scale';
 import { rovingFocusTarget } from '../../toolkit/a11y/roving_focus_keys';
 import { useNotifier } from '../../toolkit/notifier_provider';
+import { useToolkit } from '../../toolkit/toolkit';
 import { Scrollable } from '../../toolkit/scroll/scrollable';
 import type { ScrollMetrics, ScrollNotification } from '../../toolkit/scroll/scroll_notification';
 import type { BacGraphController } from './bac_graph_controller';
@@ -22,9 +15,12 @@ import { BacGraphModel } from './bac_graph_model';
 import { BacGraphPainter } from './bac_graph_painter';
 import { cssColor } from './css_color';
 import { contentWidth, drawingHeight, GraphGeometry } from './graph_geometry';
+import { GraphGuideOverlay } from './graph_guide_overlay';
 import { GraphLevelPoint } from './graph_level_point';
 import { levelPointName } from './graph_spoken_texts';
 import { GraphTextAlternative } from './graph_text_alternative';
+import { GraphTileLayer } from './graph_tile_layer';
+import { tileGrid } from './graph_tiles';
 import { UnderLimitMarker } from './under_limit_marker';
 import { visibleIndexWindow, type IndexWindow } from './graph_window';
 import { permilleAxisLabels, permilleAxisTicks } from './permille_axis';
@@ -187,8 +183,9 @@ function sameWindow(a: IndexWindow, b: IndexWindow): boolean {
 }
 
 /**
- * The scrolling part. The curve is painted on a canvas the size of the viewport, redrawn for every offset;
- * time labels and markers exist in the document only near the visible hours.
+ * The scrolling part. The band, the curve and the limit lines are painted once into tiles that move with the
+ * content, so a fling only moves a layer; the active point's guide lines lie over them in an overlay of
+ * their own. Time labels and markers exist in the document only near the visible hours.
  */
 function ScrollingGraph(props: {
   model: BacGraphModel;
@@ -201,7 +198,9 @@ function ScrollingGraph(props: {
   // The tab stop's point is built wherever it is, and every point's tab index follows the stop.
   useNotifier(model.levelFocus);
   const canvas = useCanvas();
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const { clock } = useToolkit();
+  const tilesRef = useRef<HTMLDivElement>(null);
+  const layerRef = useRef<GraphTileLayer | null>(null);
   const offsetRef = useRef(model.scrollController.offset);
   const values = model.result.permilleValues;
   const W = contentWidth(values.length, width + leftPanelWidth);
@@ -213,25 +212,34 @@ function ScrollingGraph(props: {
   const shownWindow = useRef(indexWindow);
   const pixelRatio = (globalThis.devicePixelRatio || 1) * canvas.scale;
 
-  const paint = useCallback(() => {
-    const element = canvasRef.current;
-    const ctx = element?.getContext('2d');
-    if (!element || !ctx) return;
-    model.painter.paint(ctx, {
-      scrollOffset: offsetRef.current,
-      width,
-      drawingHeight: H,
-      contentWidth: W,
-      devicePixelRatio: pixelRatio,
+  // The tiles are painted again only when what they show changes: the size, the pixel ratio, the limit line.
+  const limitLine = model.drivingLimit?.line;
+  useLayoutEffect(() => {
+    const grid = tileGrid(W, pixelRatio, width);
+    const layer = new GraphTileLayer(tilesRef.current!, clock, {
+      grid,
+      height: BacGraphPainter.canvasHeight(H),
+      paint: (ctx, tile) =>
+        model.painter.paint(ctx, {
+          scrollOffset: tile.left,
+          width: tile.width,
+          drawingHeight: H,
+          contentWidth: W,
+          devicePixelRatio: grid.pixelRatio,
+        }),
     });
-  }, [model, width, H, W, pixelRatio]);
-
-  // Every rebuild (a new active point, a new size) repaints; so does every scroll offset, below.
-  useLayoutEffect(() => paint());
+    layerRef.current = layer;
+    layer.show(offsetRef.current, width);
+    layer.rest(offsetRef.current);
+    return () => {
+      layer.dispose();
+      layerRef.current = null;
+    };
+  }, [model, clock, width, H, W, pixelRatio, limitLine]);
 
   const onMetricsChanged = (metrics: ScrollMetrics) => {
     offsetRef.current = metrics.pixels;
-    paint();
+    layerRef.current?.show(metrics.pixels, width);
     // Labels and markers are rebuilt only when the view crosses into another block of hours.
     const next = visibleIndexWindow(metrics.pixels, width, values.length);
     if (!sameWindow(shownWindow.current, next)) {
@@ -242,11 +250,11 @@ function ScrollingGraph(props: {
 
   const onNotification = (notification: ScrollNotification) => {
     if (notification.kind === 'start') void model.graphPointActivated(undefined);
+    if (notification.kind === 'end') layerRef.current?.rest(notification.metrics.pixels);
     return false;
   };
 
   const s = model.permilleAxisSize;
-  const canvasHeight = BacGraphPainter.canvasHeight(H);
   const labels: ReactNode[] = [];
   for (let k = Math.max(1, indexWindow.first); k <= indexWindow.last; k++)
     labels.push(_buildTimeLabel(k, model.timeLabels[k]));
@@ -268,20 +276,6 @@ function ScrollingGraph(props: {
   return (
     <div className="bac-graph-scroll-area" style={{ position: 'relative', flex: 1, height: '100%' }}>
       {model.maxPermille > 2.0 && _buildPermille2Label(model)}
-      <canvas
-        ref={canvasRef}
-        className="bac-graph-canvas"
-        width={Math.max(1, Math.round(width * pixelRatio))}
-        height={Math.max(1, Math.round(canvasHeight * pixelRatio))}
-        style={{
-          position: 'absolute',
-          left: 0,
-          bottom: 0,
-          width,
-          height: canvasHeight,
-          pointerEvents: 'none',
-        }}
-      />
       <Scrollable
         axis="horizontal"
         physics="clamping"
@@ -294,6 +288,12 @@ function ScrollingGraph(props: {
         keyboard={{ step: hourWidth, label: texts.get('Graph.Curve'), describedBy: props.summaryId }}
       >
         <div className="bac-graph-content" style={{ position: 'relative', width: W, height: '100%' }}>
+          <div
+            ref={tilesRef}
+            className="bac-graph-tiles"
+            style={{ position: 'absolute', inset: 0, willChange: 'transform' }}
+          />
+          <GraphGuideOverlay model={model} drawingHeight={H} />
           <div
             style={{
               position: 'absolute',

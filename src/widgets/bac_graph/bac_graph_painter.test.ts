@@ -4,6 +4,8 @@ import { BacResult } from '../../bac_calculator/bac_result';
 import { BacGraphController } from './bac_graph_controller';
 import { BacGraphModel } from './bac_graph_model';
 import { BacGraphPainter, type PaintContext, type PaintViewport } from './bac_graph_painter';
+import { dashStarts } from './graph_geometry';
+import { guideLines } from './graph_guide_lines';
 
 interface Stroke {
   color: string;
@@ -147,31 +149,27 @@ describe('BacGraphPainter', () => {
     expect(lines[1].segments[0][1]).toBeCloseTo(300 - 50, 9);
   });
 
-  test('the active point gets white guide lines to both axes', () => {
+  test('the active point gets white guide lines to both axes, in the overlay; the tiles never draw them', () => {
     const { ctx, model } = paint([0, 0.6, 0], {}, (m) => {
       m.levelStates[0].active = true;
     });
+    expect(ctx.strokes.some((s) => s.color === '#ffffff')).toBe(false);
     const state = model.levelStates[0];
     const x = 100 * state.position;
-    const guides = ctx.strokes.filter((s) => s.color === '#ffffff');
-    expect(guides).toHaveLength(2);
-    const [horizontal, vertical] = guides;
-    // 0.2 ‰ at 500 px per ‰ is 100 px above the axis.
-    expect(horizontal.segments.every((s) => s[1] === 200 && s[3] === 200)).toBe(true);
-    expect(xs(horizontal)).toEqual([0, 20]);
-    expect(vertical.segments.every((s) => s[0] === x && s[2] === x)).toBe(true);
-    expect(vertical.segments.map((s) => [s[1], s[3]])).toEqual([
-      [300, 292],
-      [280, 272],
-      [260, 252],
-      [240, 232],
-      [220, 212],
-    ]);
+    const [horizontal, vertical, ...more] = guideLines(model, 300);
+    expect(more).toEqual([]);
+    // 0.2 ‰ at 500 px per ‰ is 100 px above the axis: dashes of 8 every 20 from the per-mille axis, at 0 and 20.
+    expect(horizontal).toEqual({ x1: 0, y1: 200, x2: 28, y2: 200 });
+    expect(dashStarts(x)).toEqual([0, 20]);
+    // Up from the time axis at the point: dashes 300→292, 280→272, … 220→212.
+    expect(vertical).toEqual({ x1: x, y1: 300, x2: x, y2: 212 });
+    expect(dashStarts(100)).toEqual([0, 20, 40, 60, 80]);
   });
 
   test('no active point, no guide lines', () => {
-    const { ctx } = paint([0, 0.6, 0]);
+    const { ctx, model } = paint([0, 0.6, 0]);
     expect(ctx.strokes.some((s) => s.color === '#ffffff')).toBe(false);
+    expect(guideLines(model, 300)).toEqual([]);
   });
 
   test('a long curve is drawn only around the visible part, shifted by the scroll offset', () => {

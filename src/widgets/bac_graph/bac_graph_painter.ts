@@ -2,11 +2,11 @@ import type { BacGraphModel } from './bac_graph_model';
 import { cssColor } from './css_color';
 import { dashStarts, GraphGeometry } from './graph_geometry';
 
-/** The part of the graph content that the canvas covers, in logical pixels. */
+/** The part of the graph content that a canvas covers, in logical pixels. */
 export interface PaintViewport {
-  /** Scroll offset: the content x at the canvas's left edge. */
+  /** The content x at the canvas's left edge: a tile's left edge. */
   scrollOffset: number;
-  /** Canvas width: the visible width of the scrolling area. */
+  /** Canvas width: a tile's width. */
   width: number;
   /** Drawing height H; the canvas adds the free band above and the time axis band below. */
   drawingHeight: number;
@@ -47,13 +47,12 @@ const casingColor = 0xe6ffffff;
 const casingWidth = 8;
 /** The curve's blue, faint: the band lies under the curve and the lines without hiding them. */
 const bandColor = 0x473e5aa4;
-const white = 0xffffffff;
 
 /**
- * Draws the band, the curve, the dashed limit lines (the user's own among them) and the guide lines of the
- * active point for the visible part of the content only, so a curve of any length needs no more than a
- * viewport-sized canvas. Coordinates are content coordinates with y = 0 at the top of the drawing area and
- * y = H on the time axis.
+ * Draws the band, the curve and the dashed limit lines (the user's own among them) for one part of the
+ * content, a tile, so a curve of any length needs no canvas wider than a tile. What changes with a tap (the
+ * active point's guide lines) is not drawn here: it lies over the tiles in an overlay of its own. Coordinates
+ * are content coordinates with y = 0 at the top of the drawing area and y = H on the time axis.
  */
 export class BacGraphPainter {
   constructor(readonly graphModel: BacGraphModel) {}
@@ -73,10 +72,9 @@ export class BacGraphPainter {
     this._paintBand(ctx, view);
     this._paintGraph(ctx, view);
     this._paintLimitLines(ctx, view);
-    this._paintGraphLevelPointLines(ctx, view);
   }
 
-  /** The indices of `count` hourly values that lie in or next to the view. */
+  /** The indices of `count` hourly values that lie in or next to the tile. */
   private _visibleRange(view: PaintViewport, count: number): { first: number; last: number } {
     const hour = GraphGeometry.hourWidth;
     const first = Math.max(0, Math.floor(view.scrollOffset / hour) - 1);
@@ -114,7 +112,7 @@ export class BacGraphPainter {
   }
 
   private _paintGraph(ctx: PaintContext, view: PaintViewport): void {
-    // Only the points around the view: a long curve must not cost anything per frame for what is off screen.
+    // Only the points around the tile: a tile of a long curve costs nothing for the rest of it.
     const values = this.graphModel.result.permilleValues;
     const s = this.graphModel.permilleAxisSize;
     const hour = GraphGeometry.hourWidth;
@@ -143,17 +141,6 @@ export class BacGraphPainter {
     }
   }
 
-  private _paintGraphLevelPointLines(ctx: PaintContext, view: PaintViewport): void {
-    const s = this.graphModel.permilleAxisSize;
-    for (const state of this.graphModel.levelStates) {
-      if (!state.active) continue;
-      const x = GraphGeometry.hourWidth * state.position;
-      const height = state.level.threshold * s;
-      this._paintHorizontalDashedLine(ctx, view, x, height, white);
-      this._paintVerticalDashedLine(ctx, view, height, x);
-    }
-  }
-
   /** Dashes from x = 0 to `length` at `height` above the time axis. */
   private _paintHorizontalDashedLine(
     ctx: PaintContext,
@@ -167,15 +154,6 @@ export class BacGraphPainter {
     this._strokeDashes(ctx, color, starts, (start, end) => {
       ctx.moveTo(start, y);
       ctx.lineTo(end, y);
-    });
-  }
-
-  /** White dashes at `x` from the time axis up to `length` above it. */
-  private _paintVerticalDashedLine(ctx: PaintContext, view: PaintViewport, length: number, x: number): void {
-    if (x < view.scrollOffset - 2 || x > view.scrollOffset + view.width + 2) return;
-    this._strokeDashes(ctx, white, dashStarts(length), (start, end) => {
-      ctx.moveTo(x, view.drawingHeight - start);
-      ctx.lineTo(x, view.drawingHeight - end);
     });
   }
 

@@ -12,7 +12,11 @@ import { graphSummary, graphValueRows } from './graph_spoken_texts';
  * and, behind a button that shows itself when the keyboard reaches it, a table of every hour's value. The
  * table is built when it is opened, not with the page: a long curve has over a thousand hours.
  */
-export function GraphTextAlternative(props: { model: BacGraphModel; summaryId: string; note: string }): ReactNode {
+export function GraphTextAlternative(props: {
+  model: BacGraphModel;
+  summaryId: string;
+  note: string;
+}): ReactNode {
   const { model, summaryId, note } = props;
   const texts = locator.get(AppLocalizations);
   const [open, setOpen] = useState(false);
