@@ -1,4 +1,5 @@
 import './fonts';
+import { startTransition, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app';
 import { DamagedFilesPage, damagedFilesLanguage } from './damaged_files_page';
@@ -17,7 +18,7 @@ import { DRINKS_ASSET, DrinksService } from './services/drinks_service';
 import { DrivingLimitService } from './services/driving_limit_service';
 import { documentHitTest } from './toolkit/drag_drop/drag_drop_manager';
 import { NotifierProvider } from './toolkit/notifier_provider';
-import { BrowserScheduler, type Scheduler } from './toolkit/scheduler';
+import { BrowserScheduler } from './toolkit/scheduler';
 import { Toolkit, ToolkitProvider } from './toolkit/toolkit';
 import { appCanvasScale } from './widgets/app_container/app_container';
 import { preloadPictures } from './widgets/picture/preload_pictures';
@@ -53,26 +54,34 @@ async function main(root: Root): Promise<void> {
   // The view toolkit lives as long as the page: nothing ever calls the remover that `start` returns.
   const toolkit = new Toolkit({ clock: new BrowserScheduler(), hitTest: documentHitTest(document) });
   toolkit.start(window);
-  root.render(
-    <ToolkitProvider toolkit={toolkit}>
-      <NotifierProvider type={AppModel} value={appModel}>
-        <App />
-      </NotifierProvider>
-    </ToolkitProvider>,
+  // Called as the first page is put in the document: the frame after it shows it.
+  const afterFirstPage = () => {
+    toolkit.clock.addPostFrameCallback(() => {
+      void startAnalytics();
+      // A page whose code fails to arrive now is loaded again when it is opened.
+      toolkit.clock.whenIdle(() => void preloadPages().catch(() => {}), PAGES_IDLE_TIMEOUT_MS);
+    });
+  };
+  // The first page is built as a transition: React builds it in slices of a few milliseconds and lets the
+  // browser breathe between them, where one task of several hundred milliseconds would block a cheap phone.
+  // It goes on screen all at once, as before.
+  startTransition(() =>
+    root.render(
+      <ToolkitProvider toolkit={toolkit}>
+        <NotifierProvider type={AppModel} value={appModel}>
+          <App />
+          <WhenCommitted callback={afterFirstPage} />
+        </NotifierProvider>
+      </ToolkitProvider>,
+    ),
   );
-  afterFirstFrame(toolkit.clock, () => {
-    void startAnalytics();
-    // A page whose code fails to arrive now is loaded again when it is opened.
-    toolkit.clock.whenIdle(() => void preloadPages().catch(() => {}), PAGES_IDLE_TIMEOUT_MS);
-  });
 }
 
-/**
- * Runs `callback` once the first page has been drawn: React commits the first render in a task of its own
- * before the next frame, and the frame after it has shown it.
- */
-function afterFirstFrame(clock: Scheduler, callback: () => void): void {
-  clock.requestFrame(() => clock.addPostFrameCallback(callback));
+/** Calls `callback` once, when the tree it stands in has been put in the document (before it is painted). */
+function WhenCommitted(props: { callback: () => void }): ReactNode {
+  const { callback } = props;
+  useLayoutEffect(callback, [callback]);
+  return null;
 }
 
 /** Analytics is optional: a failure to start is printed (not through the log, it is no storage event). */

@@ -7,6 +7,9 @@ describe('spoken numbers', () => {
     ['fr', ','],
     ['de', ','],
     ['it', ','],
+    // Beyond the app's own languages the browser's number format tells.
+    ['es', ','],
+    ['ja', '.'],
   ])('%s separates decimals with "%s"', (locale, separator) => {
     expect(decimalSeparator(locale)).toBe(separator);
   });

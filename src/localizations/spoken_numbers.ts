@@ -4,10 +4,26 @@
  * the app's fixed format ("0.41 ‰"); only the texts handed to assistive technology go through here.
  */
 
+/**
+ * The separators of the app's own languages, written down: the first number format that a page makes loads
+ * the browser's locale data, which costs a cheap phone about a hundred milliseconds of its start.
+ */
+const separators = new Map<string, string>([
+  ['en', '.'],
+  ['fr', ','],
+  ['de', ','],
+  ['it', ','],
+]);
+
 /** The decimal separator of `locale` ("." in English, "," in French, German and Italian). */
 export function decimalSeparator(locale: string): string {
-  const parts = new Intl.NumberFormat(locale).formatToParts(1.5);
-  return parts.find((part) => part.type === 'decimal')?.value ?? '.';
+  let separator = separators.get(locale);
+  if (separator === undefined) {
+    const parts = new Intl.NumberFormat(locale).formatToParts(1.5);
+    separator = parts.find((part) => part.type === 'decimal')?.value ?? '.';
+    separators.set(locale, separator);
+  }
+  return separator;
 }
 
 /** `value` with exactly `fractionDigits` digits after the separator of `locale`, without grouping. */

@@ -6,18 +6,19 @@ import { AppModel } from '../../models/app_model';
 import { locator } from '../../service_locator';
 import { NavigationService } from '../../services/navigation_service';
 import type { Remover } from '../../toolkit/change_notifier';
+import { CanvasContext } from '../../toolkit/canvas/canvas_scale';
 import { Curves } from '../../toolkit/curves';
 import { DragTarget } from '../../toolkit/drag_drop/drag_target';
 import { NotifierBuilder } from '../../toolkit/notifier_provider';
 import { ListView } from '../../toolkit/scroll/list_view';
 import { PositionedList } from '../../toolkit/scroll/positioned_list';
-import { BAR_DRINK_WIDTH, BarDrink } from '../../widgets/bar_drink/bar_drink';
+import { BAR_DRINK_WIDTH, BarDrink, barDrinkSlot } from '../../widgets/bar_drink/bar_drink';
 import { BarDrinkListContainer } from '../../widgets/bar_containers/bar_drink_list_container';
 import { BarTimelineContainer } from '../../widgets/bar_containers/bar_timeline_container';
 import { OstrelButton, OstrelButtonType, standardButton } from '../../widgets/ostrel_button/ostrel_button';
 import { HelpButton } from '../../widgets/help_button/help_button';
 import { DRINK_LIST_KEY_HINT_ID, TIMELINE_KEY_HINT_ID } from './bar_interaction';
-import { BarPageModel, OPENING_TARGET_INDEX, PERIOD_COUNT } from './bar_page_model';
+import { BarPageModel, OPENING_TARGET_INDEX, PERIOD_COUNT, TIMELINE_LOGO_WIDTH } from './bar_page_model';
 import { LiveRegion } from '../../toolkit/a11y/live_announcer';
 import { VISUALLY_HIDDEN } from '../../toolkit/a11y/visually_hidden';
 import { HOUR, type TimelineSpot } from '../../widgets/timeline_period/timeline_interaction';
@@ -77,8 +78,21 @@ export class BarPageState extends AppPageState<Record<string, never>, BarPageMod
     for (const remove of this._removers.splice(0)) remove();
   }
 
-  /** In reading order: the top bar, the drink list, then the timeline with its logo, hours and help. */
+  /**
+   * In reading order: the top bar, the drink list, then the timeline with its logo, hours and help. Both
+   * lists span the canvas's width (the timeline less its logo), so their views' lengths are worked out from
+   * it rather than measured.
+   */
   buildView(): ReactNode {
+    return (
+      <CanvasContext.Consumer>
+        {(canvas) => this._buildPage(canvas.width || undefined)}
+      </CanvasContext.Consumer>
+    );
+  }
+
+  /** `canvasWidth`: unknown outside a design canvas, where the lists measure themselves. */
+  private _buildPage(canvasWidth: number | undefined): ReactNode {
     return (
       <div
         className="bar-page"
@@ -86,9 +100,9 @@ export class BarPageState extends AppPageState<Record<string, never>, BarPageMod
       >
         <div style={{ position: 'relative', flex: 2, minHeight: 0 }}>
           {this._buildTopBar()}
-          {this._buildDrinkList()}
+          {this._buildDrinkList(canvasWidth)}
         </div>
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{this._buildTimeline()}</div>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{this._buildTimeline(canvasWidth)}</div>
         <LiveRegion announcer={this.model.interaction.announcer} className="bar-announcer" />
       </div>
     );
@@ -142,7 +156,7 @@ export class BarPageState extends AppPageState<Record<string, never>, BarPageMod
   }
 
   /** One tab stop: the arrows move between the drinks, of which only those near the view are built. */
-  private _buildDrinkList(): ReactNode {
+  private _buildDrinkList(canvasWidth: number | undefined): ReactNode {
     const appModel = locator.get(AppModel);
     const interaction = this.model.interaction;
     const texts = locator.get(AppLocalizations);
@@ -170,7 +184,7 @@ export class BarPageState extends AppPageState<Record<string, never>, BarPageMod
               builder={() => (
                 <NotifierBuilder
                   notifier={interaction}
-                  builder={() => this._buildDrinkListView(appModel.drinks)}
+                  builder={() => this._buildDrinkListView(appModel.drinks, canvasWidth)}
                 />
               )}
             />
@@ -183,7 +197,7 @@ export class BarPageState extends AppPageState<Record<string, never>, BarPageMod
     );
   }
 
-  private _buildDrinkListView(drinks: readonly Drink[]): ReactNode {
+  private _buildDrinkListView(drinks: readonly Drink[], canvasWidth: number | undefined): ReactNode {
     const model = this.model;
     const interaction = model.interaction;
     const focus = interaction.drinkFocus;
@@ -193,9 +207,11 @@ export class BarPageState extends AppPageState<Record<string, never>, BarPageMod
         className="bar-drink-list"
         itemCount={drinks.length}
         itemExtent={BAR_DRINK_WIDTH}
+        viewportExtent={canvasWidth}
         physics="bouncing"
         controller={model.drinkListScroller}
         keepBuilt={focus.current}
+        slotAttributes={(i) => barDrinkSlot({ index: i, count: drinks.length })}
         style={{ width: '100%', height: '100%', cursor: 'grab' }}
         buildItem={(i) => {
           const drink = drinks[i];
@@ -217,7 +233,7 @@ export class BarPageState extends AppPageState<Record<string, never>, BarPageMod
     );
   }
 
-  private _buildTimeline(): ReactNode {
+  private _buildTimeline(canvasWidth: number | undefined): ReactNode {
     const model = this.model;
     const interaction = model.interaction;
     const texts = locator.get(AppLocalizations);
@@ -278,6 +294,8 @@ export class BarPageState extends AppPageState<Record<string, never>, BarPageMod
                 physics="bouncing"
                 itemCount={PERIOD_COUNT}
                 buildItem={(i) => model.periods[i]}
+                itemExtents={model.timelineExtents}
+                viewportExtent={canvasWidth === undefined ? undefined : canvasWidth - TIMELINE_LOGO_WIDTH}
                 itemScrollController={model.timelineScroller}
                 itemPositionsListener={model.timelinePositions}
                 initialIndex={0}

@@ -7,11 +7,13 @@ import { AppDialogsService, DialogButton } from '../../services/app_dialogs_serv
 import { DrinksService } from '../../services/drinks_service';
 import { NavigationService } from '../../services/navigation_service';
 import type { Remover } from '../../toolkit/change_notifier';
+import { ItemExtents } from '../../toolkit/scroll/item_extents';
 import { ItemPositionsListener, type ItemPosition } from '../../toolkit/scroll/item_positions_listener';
 import { ItemScrollController } from '../../toolkit/scroll/item_scroll_controller';
 import { ScrollController } from '../../toolkit/scroll/scroll_controller';
 import { HitArea } from '../../toolkit/a11y/hit_area';
 import { TimelinePeriod, type TimelinePeriodProps } from '../../widgets/timeline_period/timeline_period';
+import { periodExtent } from '../../widgets/timeline_period/period_geometry';
 import { PictureButton } from '../../widgets/picture_button/picture_button';
 import { Picture } from '../../widgets/picture/picture';
 import { BarInteraction } from './bar_interaction';
@@ -21,6 +23,8 @@ import { periodTime } from './period_time';
 export const PERIOD_COUNT = 48;
 /** Where the opening glide of the timeline ends: the first hour the keyboard finds there. */
 export const OPENING_TARGET_INDEX = 18;
+/** The timeline's logo stands at its left end; the hours take the rest of the canvas's width. */
+export const TIMELINE_LOGO_WIDTH = 180;
 
 /**
  * The leftmost period at least partly in view: of the items whose trailing edge is past the start of the view,
@@ -43,6 +47,14 @@ export function firstVisiblePosition(positions: readonly ItemPosition[]): ItemPo
 export class BarPageModel extends Model {
   readonly timelineScroller = new ItemScrollController();
   readonly timelinePositions = new ItemPositionsListener();
+  /**
+   * The periods' lengths, which each period tells as it is built and as its drinks change. They start as the
+   * stored drinks make them, so the timeline's first render is laid out at its final length and no period's
+   * telling renders it again.
+   */
+  readonly timelineExtents = new ItemExtents(PERIOD_COUNT, (i) =>
+    periodExtent(_knownDrinkCount(i), periodTime(i).getHours() === 0),
+  );
   readonly drinkListScroller = new ScrollController();
   /** Placing, moving and removing drinks without a drag; the keyboard's focus in the list and the timeline. */
   readonly interaction: BarInteraction;
@@ -86,6 +98,7 @@ export class BarPageModel extends Model {
           drinkIds: sections[i].drinkIds,
           findDrinkDefinition,
           timelinePositions: this.timelinePositions,
+          timelineExtents: this.timelineExtents,
           interaction: this.interaction,
         }),
       );
@@ -157,7 +170,7 @@ export class BarPageModel extends Model {
   }
 
   get timelineLogoContainer(): ReactNode {
-    return this._logoButton('timeline-logo', this._timelineLogo, 180, 'around');
+    return this._logoButton('timeline-logo', this._timelineLogo, TIMELINE_LOGO_WIDTH, 'around');
   }
 
   get _topLogo(): ReactNode {
@@ -212,4 +225,21 @@ export class BarPageModel extends Model {
       );
     return answer === DialogButton.yes;
   }
+}
+
+/** The drinks of period `i` in the stored document that the catalogue knows (the period shows only those). */
+function _knownDrinkCount(i: number): number {
+  const ids = locator.get(AppModel).timelineSections[i]?.drinkIds ?? [];
+  const drinks = locator.get(DrinksService);
+  const known = new Map<string, boolean>();
+  let count = 0;
+  for (const id of ids) {
+    let isKnown = known.get(id);
+    if (isKnown === undefined) {
+      isKnown = drinks.getDrinkDefinition(id) !== undefined;
+      known.set(id, isKnown);
+    }
+    if (isKnown) count++;
+  }
+  return count;
 }

@@ -1,4 +1,12 @@
-import { useRef, type CSSProperties, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import {
+  useRef,
+  type CSSProperties,
+  type HTMLAttributes,
+  type PointerEvent,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { useCanvas } from '../canvas/canvas_scale';
 import type { GestureMember } from '../gestures/gesture_arena';
 import type { PointerSample } from '../gestures/pointer_sample';
@@ -31,6 +39,15 @@ export interface DraggableProps<T> {
   onDragEnd?(accepted: boolean): void;
   className?: string;
   style?: CSSProperties;
+  /**
+   * More of the element's own attributes, for a draggable that is a control as well (its role, name, tab
+   * stop and press handler), so that it needs no element of its own inside. Its pointer-down handler runs
+   * before the drag joins the gesture arena.
+   */
+  attributes?: HTMLAttributes<HTMLDivElement> & {
+    [data: `data-${string}`]: string | number | boolean | undefined;
+  };
+  ref?: Ref<HTMLDivElement>;
   children?: ReactNode;
 }
 
@@ -53,13 +70,33 @@ export function Draggable<T>(props: DraggableProps<T>): ReactNode {
   const toolkit = useToolkit();
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    props.attributes?.onPointerDown?.(event);
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     toolkit.gestures.join(event, dragMember(latest, element, scale, toolkit.dragDrop));
   };
 
+  const forward = props.ref;
+  const ref = (node: HTMLDivElement | null) => {
+    element.current = node;
+    if (typeof forward === 'function') {
+      const cleanup = forward(node);
+      return () => {
+        element.current = null;
+        if (typeof cleanup === 'function') cleanup();
+        else forward(null);
+      };
+    }
+    if (forward) forward.current = node;
+    return () => {
+      element.current = null;
+      if (forward) forward.current = null;
+    };
+  };
+
   return (
     <div
-      ref={element}
+      {...props.attributes}
+      ref={ref}
       className={props.className}
       style={{ touchAction: 'none', userSelect: 'none', ...props.style }}
       onPointerDown={onPointerDown}
@@ -95,10 +132,14 @@ function dragMember<T>(
 
   return {
     claims: (dx, dy) => claimsDrag(latest.current.axis, dx, dy),
+    // Every step reads the layout (the anchor's box, the hit test) before it writes anything (the feedback,
+    // the cursor), so the browser answers from the layout of the last frame instead of laying out again.
     start(down: PointerSample, current: PointerSample) {
       props = latest.current;
       const anchor = props.feedbackAnchor?.current ?? element.current;
       const rect = anchor?.getBoundingClientRect();
+      session = dragDrop.startDrag(props.data);
+      session.update(current.clientX, current.clientY);
       const canvasScale = scale.current;
       layer = new DragFeedbackLayer({
         offsetX: down.clientX - (rect?.left ?? down.clientX),
@@ -111,13 +152,11 @@ function dragMember<T>(
       setDraggingCursor(true);
       // A finger's events stay with the element it went down on; that element may leave the tree now.
       captured = capturePointer(current.pointerId);
-      session = dragDrop.startDrag(props.data);
-      session.update(current.clientX, current.clientY);
       props.onDragStarted?.();
     },
     move(sample: PointerSample) {
-      layer?.move(sample.clientX, sample.clientY);
       session?.update(sample.clientX, sample.clientY);
+      layer?.move(sample.clientX, sample.clientY);
     },
     end(sample: PointerSample) {
       session?.update(sample.clientX, sample.clientY);

@@ -146,11 +146,28 @@ function PageLayer(props: {
     return () => removers.forEach((remove) => remove?.());
   }, [route, cover]);
 
-  // The page that comes on top takes the keyboard focus when the focus was left behind under a cover.
+  // The page that comes on top takes the keyboard focus when the focus was left behind under a cover. The
+  // focus waits for the browser's layout of the frame (a ResizeObserver's first call comes right after it):
+  // focusing a page that was just built would make the browser lay it out there and then, in the middle of
+  // the script that built it.
   useEffect(() => {
-    const focused = document.activeElement;
-    const lost = !focused || focused === document.body || focused.closest('[inert]') !== null;
-    if (interactive && lost) ref.current?.focus({ preventScroll: true });
+    const layer = ref.current;
+    if (!interactive || !layer) return undefined;
+    const take = () => {
+      const focused = document.activeElement;
+      const lost = !focused || focused === document.body || focused.closest('[inert]') !== null;
+      if (lost) layer.focus({ preventScroll: true });
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      take();
+      return undefined;
+    }
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      take();
+    });
+    observer.observe(layer);
+    return () => observer.disconnect();
   }, [interactive]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

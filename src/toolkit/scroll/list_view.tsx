@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+} from 'react';
 import { ScrollController } from './scroll_controller';
 import type { NotificationHandler, ScrollMetrics } from './scroll_notification';
 import type { Axis, ScrollPhysics } from './scroll_physics';
@@ -11,11 +18,18 @@ export interface ListViewProps {
   /** The length of every slot along the axis, canvas units. */
   itemExtent: number;
   buildItem: (index: number) => ReactNode;
+  /**
+   * More attributes of a slot's own box (its role in a list, a class), so that an item needs no box of its
+   * own around what it shows; the slot keeps its class "list-slot", its index and its place.
+   */
+  slotAttributes?: (index: number) => HTMLAttributes<HTMLDivElement>;
   controller?: ScrollController;
   physics?: ScrollPhysics;
   onNotification?: NotificationHandler;
   /** The wheel moves the list by one whole slot per notch. */
   wheelBySlot?: boolean;
+  /** The viewport's length along the axis in canvas units, when the canvas fixes it; measured when absent. */
+  viewportExtent?: number;
   /** A slot built wherever the view is: the list's keyboard tab stop, which Tab must always find. */
   keepBuilt?: number;
   style?: CSSProperties;
@@ -30,7 +44,13 @@ export function ListView(props: ListViewProps): ReactNode {
   const { axis, itemCount, itemExtent } = props;
   const [ownController] = useState(() => new ScrollController());
   const controller = props.controller ?? ownController;
-  const [window, setWindow] = useState<SlotWindow>({ first: 0, last: 0 });
+  // With the viewport's length given, the first render builds the slots in view at once: nothing waits for
+  // the scrollable's measurement and a render of its own.
+  const [window, setWindow] = useState<SlotWindow>(() =>
+    props.viewportExtent === undefined
+      ? NO_SLOTS
+      : slotWindow(NO_SLOTS, controller.offset, props.viewportExtent, itemExtent, itemCount),
+  );
   // Ahead of the state: written with every change of the window, read by the next scroll update.
   const current = useRef(window);
 
@@ -65,8 +85,10 @@ export function ListView(props: ListViewProps): ReactNode {
     const style: CSSProperties = horizontal
       ? { position: 'absolute', top: 0, bottom: 0, left: i * itemExtent, width: itemExtent }
       : { position: 'absolute', left: 0, right: 0, top: i * itemExtent, height: itemExtent };
+    const own = props.slotAttributes?.(i);
+    const className = own?.className ? `list-slot ${own.className}` : 'list-slot';
     slots.push(
-      <div key={i} className="list-slot" data-index={i} style={style}>
+      <div key={i} {...own} className={className} data-index={i} style={style}>
         {props.buildItem(i)}
       </div>,
     );
@@ -78,6 +100,7 @@ export function ListView(props: ListViewProps): ReactNode {
       physics={props.physics}
       onNotification={props.onNotification}
       contentExtent={itemCount * itemExtent}
+      viewportExtent={props.viewportExtent}
       onMetricsChanged={follow}
       wheelStep={props.wheelBySlot ? itemExtent : undefined}
       style={props.style}
@@ -87,3 +110,5 @@ export function ListView(props: ListViewProps): ReactNode {
     </Scrollable>
   );
 }
+
+const NO_SLOTS: SlotWindow = { first: 0, last: 0 };

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Curve } from '../curves';
+import type { ItemExtents } from './item_extents';
 import type { ItemPositionsListener } from './item_positions_listener';
 import type { ItemScrollController, ItemScrollTarget } from './item_scroll_controller';
 import { PositionedListLayout } from './positioned_list_layout';
@@ -19,6 +20,14 @@ export interface PositionedListProps {
   /** The item shown first, with its leading edge at `initialAlignment` × the viewport's length. */
   initialIndex?: number;
   initialAlignment?: number;
+  /**
+   * The items' lengths, when every item knows its own: the list then reads no layout, and `buildItem` gives
+   * each item as one element of that length (with its key), placed in the list's row as it is. Without
+   * them each item is wrapped in a box that the list measures, and watches for changes of size.
+   */
+  itemExtents?: ItemExtents;
+  /** The viewport's length along the axis in canvas units, when the canvas fixes it; measured when absent. */
+  viewportExtent?: number;
   onNotification?: NotificationHandler;
   style?: CSSProperties;
   className?: string;
@@ -31,7 +40,7 @@ export interface PositionedListProps {
  * and change of the offset. Jumps and scrolls never aim past the ends of the content.
  */
 export function PositionedList(props: PositionedListProps): ReactNode {
-  const { axis, itemCount, itemScrollController } = props;
+  const { axis, itemCount, itemScrollController, itemExtents } = props;
   const [controller] = useState(() => new ScrollController());
   const [layout] = useState(() => new PositionedListLayout());
   const rowRef = useRef<HTMLDivElement>(null);
@@ -40,6 +49,8 @@ export function PositionedList(props: PositionedListProps): ReactNode {
   /** The item that a running `scrollTo` heads for. */
   const heading = useRef<{ index: number } | null>(null);
   const horizontal = axis === 'horizontal';
+  /** The content's length for the scrollable, when the items' lengths are given. */
+  const [givenTotal, setGivenTotal] = useState(() => (itemExtents ? sum(itemExtents.all) : undefined));
 
   const report = () => {
     if (!controller.hasClients || layout.itemCount !== live.current.itemCount) return;
@@ -55,15 +66,19 @@ export function PositionedList(props: PositionedListProps): ReactNode {
    * something before it grows, and a glide still ends on its item.
    */
   const measure = (): boolean => {
+    const given = live.current.itemExtents;
     const row = rowRef.current;
-    if (!row) return false;
-    const items = [...row.children] as HTMLElement[];
+    if (!row && !given) return false;
+    const extents = given
+      ? given.all.slice(0, live.current.itemCount)
+      : ([...row!.children] as HTMLElement[]).map((item) =>
+          horizontal ? item.offsetWidth : item.offsetHeight,
+        );
     const pixels = controller.hasClients ? controller.position.pixels : 0;
     const anchor = heading.current?.index ?? layout.itemAt(pixels);
     const before = layout.leadingOf(anchor);
     const hadItems = layout.itemCount > 0;
-    if (!layout.setExtents(items.map((item) => (horizontal ? item.offsetWidth : item.offsetHeight))))
-      return false;
+    if (!layout.setExtents(extents)) return false;
     if (hadItems && anchor >= 0 && controller.hasClients)
       controller.position.correctBy(layout.leadingOf(anchor) - before);
     return true;
@@ -119,28 +134,46 @@ export function PositionedList(props: PositionedListProps): ReactNode {
     return () => itemScrollController?.detach(target, controller.offset);
   }, [itemScrollController, controller, live]);
 
+  // Given lengths are followed as the items tell them, and the scrollable takes the new length of the content.
+  useLayoutEffect(() => {
+    if (!itemExtents) return;
+    const follow = () => {
+      if (ops.current.measure()) ops.current.report();
+      setGivenTotal(layout.totalExtent);
+    };
+    follow();
+    return itemExtents.addListener(follow);
+  }, [itemExtents, layout]);
+
   // Items that change size later (a picture loads, a drink is added) are measured again when they do.
   useLayoutEffect(() => {
     const row = rowRef.current;
-    if (!row || typeof ResizeObserver === 'undefined') return;
+    if (itemExtents || !row || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
       if (ops.current.measure()) ops.current.report();
     });
     for (const item of row.children) observer.observe(item);
     return () => observer.disconnect();
-  }, [itemCount]);
+  }, [itemCount, itemExtents]);
 
   const items: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) {
+    if (itemExtents) {
+      items.push(props.buildItem(i));
+      continue;
+    }
     items.push(
       <div key={i} className="positioned-item" data-index={i} style={{ flex: 'none', position: 'relative' }}>
         {props.buildItem(i)}
       </div>,
     );
   }
+  // With the lengths given the row is as long as they add up to: the browser then lays the items out in one
+  // pass instead of first working out how long each one would like to be.
+  const rowLength = itemExtents && givenTotal !== undefined ? givenTotal : 'max-content';
   const rowStyle: CSSProperties = horizontal
-    ? { display: 'flex', flexDirection: 'row', height: '100%', width: 'max-content' }
-    : { display: 'flex', flexDirection: 'column', width: '100%', height: 'max-content' };
+    ? { display: 'flex', flexDirection: 'row', height: '100%', width: rowLength }
+    : { display: 'flex', flexDirection: 'column', width: '100%', height: rowLength };
   return (
     <Scrollable
       axis={axis}
@@ -148,6 +181,8 @@ export function PositionedList(props: PositionedListProps): ReactNode {
       physics={props.physics}
       onNotification={props.onNotification}
       onMetricsChanged={report}
+      contentExtent={itemExtents ? givenTotal : undefined}
+      viewportExtent={props.viewportExtent}
       style={props.style}
       className={props.className}
     >
@@ -156,4 +191,8 @@ export function PositionedList(props: PositionedListProps): ReactNode {
       </div>
     </Scrollable>
   );
+}
+
+function sum(values: readonly number[]): number {
+  return values.reduce((total, value) => total + value, 0);
 }

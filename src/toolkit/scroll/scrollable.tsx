@@ -30,6 +30,11 @@ export interface ScrollableProps {
   /** The content's length along the axis in canvas units; measured when absent. */
   contentExtent?: number;
   /**
+   * The viewport's length along the axis in canvas units, for a viewport whose size follows from the design
+   * canvas; measured when absent. With both extents given the scrollable reads no layout at all.
+   */
+  viewportExtent?: number;
+  /**
    * Called after every change of the offset or of the dimensions, outside React's rendering; for lists that
    * follow the offset (which items to build, where items are). Keep it cheap: it runs every frame of a fling.
    */
@@ -64,8 +69,8 @@ export interface ScrollKeyboard {
 /**
  * A viewport along one axis whose content moves by a transform written straight to the DOM (no rendering per
  * frame). Dragged by every pointer kind through the gesture arena, scrolled by the wheel, flung with the
- * release velocity; edges bounce or clamp by `physics`. The content box is measured with a ResizeObserver
- * unless `contentExtent` is given.
+ * release velocity; edges bounce or clamp by `physics`. The viewport and the content are measured (and
+ * watched with a ResizeObserver) unless their extents are given; with both given it reads no layout.
  */
 export function Scrollable(props: ScrollableProps): ReactNode {
   const { axis, physics = 'bouncing' } = props;
@@ -106,15 +111,20 @@ export function Scrollable(props: ScrollableProps): ReactNode {
       live.current.props.onMetricsChanged?.(position);
     };
     const measure = () => {
-      const viewportLength = horizontal ? viewport.clientWidth : viewport.clientHeight;
-      const contentLength =
-        live.current.props.contentExtent ?? (horizontal ? content.offsetWidth : content.offsetHeight);
+      const given = live.current.props;
+      const viewportLength =
+        given.viewportExtent ?? (horizontal ? viewport.clientWidth : viewport.clientHeight);
+      const contentLength = given.contentExtent ?? (horizontal ? content.offsetWidth : content.offsetHeight);
       position.applyDimensions(viewportLength, contentLength);
       write();
     };
     const removeListener = position.addListener(write);
     measure();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    // Given extents follow the canvas through the props; only what is measured needs watching.
+    const given = live.current.props;
+    const watched = given.viewportExtent === undefined || given.contentExtent === undefined;
+    const observer =
+      !watched || typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     observer?.observe(viewport);
     observer?.observe(content);
     const notches = new WheelNotches();
@@ -160,7 +170,7 @@ export function Scrollable(props: ScrollableProps): ReactNode {
 
   useLayoutEffect(() => {
     remeasure.current?.();
-  }, [props.contentExtent]);
+  }, [props.contentExtent, props.viewportExtent]);
 
   const onPointerDown = (event: React.PointerEvent) => {
     const position = positionRef.current;

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type Ref } from 'react';
+import { useRef, type CSSProperties, type HTMLAttributes, type ReactNode, type Ref } from 'react';
 import type { Drink } from '../../data/drink';
 import { Draggable } from '../../toolkit/drag_drop/draggable';
 import { usePress } from '../../toolkit/gestures/use_press';
@@ -37,6 +37,10 @@ export interface BarDrinkProps {
  * One kind of drink in the bar page's list: its picture with its name on a label. A vertical drag picks it
  * up (a sideways one scrolls the list); a tap calls `onTap`, with which the page opens the drink's editor,
  * and a long press `onLongPress`. Its name for assistive technology carries its glass size and strength.
+ *
+ * It fills the list's slot, which is the list item (`barDrinkSlot` gives the slot its role and class): the
+ * one element that is dragged is the button as well, so a drink builds its picture, its label and its
+ * focus frame inside and nothing more.
  */
 export function BarDrink(props: BarDrinkProps): ReactNode {
   const { drink, pickedUp = false } = props;
@@ -44,76 +48,53 @@ export function BarDrink(props: BarDrinkProps): ReactNode {
   const image = useRef<HTMLImageElement>(null);
   const onPointerDown = usePress({ onTap: props.onTap, onLongPress: props.onLongPress });
   return (
-    <div
-      role="listitem"
-      aria-setsize={props.position?.count}
-      aria-posinset={props.position ? props.position.index + 1 : undefined}
-      style={{ position: 'relative', width: BAR_DRINK_WIDTH, height: '100%', flex: 'none' }}
+    <Draggable<Drink>
+      data={drink}
+      axis="vertical"
+      feedbackAnchor={image}
+      feedback={({ height }) => _barImage(drink, definition.barWidth, height)}
+      onDragStarted={props.onDragStarted}
+      ref={props.focusRef}
+      className="focus-frame-owner bar-drink-cell"
+      attributes={{
+        role: 'button',
+        tabIndex: props.tabIndex,
+        'aria-label': barDrinkName(drink),
+        'aria-describedby': props.keyHintId,
+        'data-drink': drink.id,
+        'data-drink-index': props.position?.index,
+        'data-modified': drink.modified,
+        'data-picked-up': pickedUp ? 'true' : undefined,
+        onPointerDown,
+      }}
     >
-      <Draggable<Drink>
-        data={drink}
-        axis="vertical"
-        feedbackAnchor={image}
-        feedback={({ height }) => _barImage(drink, definition.barWidth, height)}
-        onDragStarted={props.onDragStarted}
-        className="bar-drink"
-        style={{ position: 'absolute', inset: 0, cursor: 'grab' }}
+      <span className="focus-frame" aria-hidden="true" style={focusFrameStyle} />
+      {_barImage(drink, definition.barWidth, undefined, image, pickedUp)}
+      <div
+        className="bar-drink-label"
+        style={{
+          bottom: definition.labelCenter.y * 0.6,
+          background: pickedUp ? PICKED_UP_LABEL_COLOR : drink.modified ? MODIFIED_LABEL_COLOR : LABEL_COLOR,
+          color: pickedUp ? '#081E50' : '#FFFFFF',
+        }}
       >
-        <div
-          ref={props.focusRef}
-          role="button"
-          className="focus-frame-owner"
-          tabIndex={props.tabIndex}
-          aria-label={barDrinkName(drink)}
-          aria-describedby={props.keyHintId}
-          data-drink={drink.id}
-          data-drink-index={props.position?.index}
-          data-modified={drink.modified}
-          data-picked-up={pickedUp ? 'true' : undefined}
-          onPointerDown={onPointerDown}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'flex-end',
-          }}
-        >
-          <span
-            className="focus-frame"
-            aria-hidden="true"
-            style={{ inset: `${FOCUS_FRAME_TOP}px 4px 0 4px` }}
-          />
-          {_barImage(drink, definition.barWidth, undefined, image, pickedUp)}
-          <div
-            className="bar-drink-label"
-            style={{
-              position: 'absolute',
-              left: '50%',
-              bottom: definition.labelCenter.y * 0.6,
-              transform: 'translateX(-50%)',
-              padding: '4px 8px',
-              borderRadius: 8,
-              border: '1px solid #FFFFFF',
-              background: pickedUp
-                ? PICKED_UP_LABEL_COLOR
-                : drink.modified
-                  ? MODIFIED_LABEL_COLOR
-                  : LABEL_COLOR,
-              color: pickedUp ? '#081E50' : '#FFFFFF',
-              fontFamily: 'RobotoCondensed, sans-serif',
-              fontSize: 18,
-              whiteSpace: 'nowrap',
-              pointerEvents: 'none',
-            }}
-          >
-            {drink.localizedName}
-          </div>
-        </div>
-      </Draggable>
-    </div>
+        {drink.localizedName}
+      </div>
+    </Draggable>
   );
 }
+
+/** What the list's slot of a drink carries: it is the item of the list, `position` of the whole list. */
+export function barDrinkSlot(position: { index: number; count: number }): HTMLAttributes<HTMLDivElement> {
+  return {
+    className: 'bar-drink',
+    role: 'listitem',
+    'aria-setsize': position.count,
+    'aria-posinset': position.index + 1,
+  };
+}
+
+const focusFrameStyle: CSSProperties = { inset: `${FOCUS_FRAME_TOP}px 4px 0 4px` };
 
 /** The drink's bar picture, `width` wide, standing at the bottom of its box. */
 function _barImage(

@@ -1,4 +1,4 @@
-import { createRef, type CSSProperties, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import type { CSSProperties, PointerEvent, ReactNode, RefCallback } from 'react';
 import { ModelWidgetState } from '../../base/model_widget';
 import type { Drink } from '../../data/drink';
 import type { DrinkDefinitionLookup } from '../../data/drink_definition';
@@ -7,9 +7,11 @@ import { DragTarget } from '../../toolkit/drag_drop/drag_target';
 import type { Remover } from '../../toolkit/change_notifier';
 import { joinPress } from '../../toolkit/gestures/use_press';
 import { NotifierBuilder } from '../../toolkit/notifier_provider';
+import type { ItemExtents } from '../../toolkit/scroll/item_extents';
 import type { ItemPositionsListener } from '../../toolkit/scroll/item_positions_listener';
 import { Picture } from '../picture/picture';
 import { hourLabel } from './hour_label';
+import { DAY_LINE_WIDTH, rowStart } from './period_geometry';
 import { periodName, placedDrinkName } from './period_names';
 import { HOUR, type TimelineInteraction } from './timeline_interaction';
 import { SILHOUETTE, SLOT_WIDTH } from './timeline_pictures';
@@ -30,6 +32,11 @@ export interface TimelinePeriodProps {
    * from it; without it, the first slots only.
    */
   timelinePositions?: ItemPositionsListener;
+  /**
+   * The lengths of the timeline's periods, which the list lays out by: the period tells its own as it is
+   * built and whenever its drinks change it, so nobody measures it.
+   */
+  timelineExtents?: ItemExtents;
   /** The page's keyboard focus, placing without a drag and names; without it the period only takes drops. */
   interaction?: TimelineInteraction;
 }
@@ -45,13 +52,7 @@ export function TimelinePeriod(props: TimelinePeriodProps): ReactNode {
 }
 
 export class TimelinePeriodState extends ModelWidgetState<TimelinePeriodProps, TimelinePeriodModel> {
-  private readonly _root = createRef<HTMLDivElement>();
-  private readonly _row = createRef<HTMLDivElement>();
-  private _removeFollower: Remover | undefined;
-  private _detach: Remover | undefined;
-  /** Where the row of slots starts in the period, and the period's length when that was read. */
-  private _rowStart: number | undefined;
-  private _measuredLength = 0;
+  private readonly _removers: Remover[] = [];
 
   createModel(): TimelinePeriodModel {
     return new TimelinePeriodModel(
@@ -63,37 +64,32 @@ export class TimelinePeriodState extends ModelWidgetState<TimelinePeriodProps, T
   }
 
   initState(): void {
-    this._detach = this.props.interaction?.attachPeriod(this.model.index, this.model);
-    const positions = this.props.timelinePositions;
+    const { interaction, timelinePositions: positions, timelineExtents: extents } = this.props;
+    const model = this.model;
+    if (interaction) this._removers.push(interaction.attachPeriod(model.index, model));
+    if (extents) {
+      extents.set(model.index, model.extent);
+      this._removers.push(model.addListener(() => extents.set(model.index, model.extent)));
+    }
     if (!positions) return;
-    this._removeFollower = positions.addListener(() => this._followTimeline(positions));
+    this._removers.push(positions.addListener(() => this._followTimeline(positions)));
     this._followTimeline(positions);
   }
 
   disposeState(): void {
-    this._detach?.();
-    this._removeFollower?.();
+    for (const remove of this._removers.splice(0)) remove();
   }
 
   /**
-   * Tells the model where the view lies over the row of slots; it runs at every frame of a scroll. The row's
-   * place in the period (after the day line, the padding and the hour) is read from the layout only when
-   * the period's length changed, as it does when the hour's font arrives: reading the layout at every frame
-   * would make the browser lay the page out in the middle of it.
+   * Tells the model where the view lies over the row of slots; it runs at every frame of a scroll, so it only
+   * does arithmetic: the row starts after the day line, the inset and the hour.
    */
   private _followTimeline(positions: ItemPositionsListener): void {
     const position = positions.itemPositions[this.model.index];
     const viewport = positions.viewportExtent;
     if (!position || viewport <= 0) return;
-    const length = (position.itemTrailingEdge - position.itemLeadingEdge) * viewport;
-    if (this._rowStart === undefined || Math.abs(length - this._measuredLength) > 0.5) {
-      const root = this._root.current;
-      const row = this._row.current;
-      if (!root || !row) return;
-      this._rowStart = root.clientLeft + row.offsetLeft;
-      this._measuredLength = length;
-    }
-    this.model.showView({ pixels: -position.itemLeadingEdge * viewport - this._rowStart, viewport });
+    const start = rowStart(this.model.isFirstOfDay);
+    this.model.showView({ pixels: -position.itemLeadingEdge * viewport - start, viewport });
   }
 
   buildView(): ReactNode {
@@ -106,31 +102,25 @@ export class TimelinePeriodState extends ModelWidgetState<TimelinePeriodProps, T
     const model = this.model;
     const placing = interaction?.isPlacing ?? false;
     const style: CSSProperties = {
-      position: 'relative',
-      display: 'flex',
-      flexDirection: 'row',
-      height: '100%',
-      boxSizing: 'border-box',
-      padding: '8px 12px 12px 12px',
-      borderLeft: model.isFirstOfDay ? `2px solid ${DAY_LINE}` : undefined,
+      borderLeft: model.isFirstOfDay ? DAY_LINE_BORDER : undefined,
+      width: model.extent,
       cursor: placing ? 'pointer' : undefined,
     };
     return (
       <DragTarget<Drink>
         className="timeline-period"
-        style={{ height: '100%' }}
         onWillAccept={() => model.willAcceptHandler()}
         onAccept={(drink) => model.acceptHandler(drink)}
         onLeave={() => model.leaveHandler()}
       >
         <div
-          className="focus-ring-inset"
+          className="focus-ring-inset timeline-period-body"
           style={style}
           data-index={model.index}
           data-highlighted={model.highlighted}
           data-drinks={model.drinkIdsText}
           data-chosen={interaction?.isChosen(model.index) ? 'true' : undefined}
-          {...this._spotAttributes(interaction, HOUR, this._root)}
+          {...this._spotAttributes(interaction, HOUR)}
           role={interaction ? 'listitem' : undefined}
           aria-label={interaction ? periodName(model.index, model.time, model.drinks) : undefined}
           onPointerDown={interaction ? (event) => this._press(interaction, event) : undefined}
@@ -146,16 +136,8 @@ export class TimelinePeriodState extends ModelWidgetState<TimelinePeriodProps, T
    * The roving focus of one spot: its tab index, its element handed to the page, its description. A stop on
    * a drink that is not built (dragged out since, or far out of view in a long period) falls back to the hour.
    */
-  private _spotAttributes(
-    interaction: TimelineInteraction | undefined,
-    slot: number,
-    own?: RefObject<HTMLDivElement | null>,
-  ) {
-    // The element is the view's own too (the period's root, which it measures).
-    const keep = (element: HTMLDivElement | null) => {
-      if (own) own.current = element;
-    };
-    if (!interaction) return { ref: keep };
+  private _spotAttributes(interaction: TimelineInteraction | undefined, slot: number): SpotAttributes {
+    if (!interaction) return {};
     const model = this.model;
     const index = model.index;
     const stop = interaction.tabStopIn(index);
@@ -165,10 +147,8 @@ export class TimelinePeriodState extends ModelWidgetState<TimelinePeriodProps, T
     return {
       tabIndex: effective === slot ? 0 : -1,
       'aria-describedby': interaction.keyHintId,
-      ref: (element: HTMLDivElement | null) => {
-        keep(element);
-        return element ? interaction.attachElement({ period: index, slot }, element) : undefined;
-      },
+      ref: (element: HTMLDivElement | null) =>
+        element ? interaction.attachElement({ period: index, slot }, element) : undefined,
     };
   }
 
@@ -183,35 +163,19 @@ export class TimelinePeriodState extends ModelWidgetState<TimelinePeriodProps, T
     }));
   }
 
+  /** The hour, read from bottom to top, over the arrow that the style sheet draws after it. */
   private _buildHourColumn(interaction: TimelineInteraction | undefined): ReactNode {
     const model = this.model;
-    const color = model.highlighted || interaction?.isChosen(model.index) ? HIGHLIGHT : '#FFFFFF';
+    const highlighted = model.highlighted || (interaction?.isChosen(model.index) ?? false);
     return (
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-evenly',
-          alignItems: 'center',
-          height: '100%',
-        }}
-      >
+      <div className="timeline-period-hours">
         <span
           className="timeline-period-hour"
           aria-hidden={interaction ? 'true' : undefined}
-          style={{
-            // Read from bottom to top: a quarter turn counter-clockwise.
-            writingMode: 'vertical-rl',
-            transform: 'rotate(180deg)',
-            fontSize: 28,
-            lineHeight: 1,
-            color,
-            whiteSpace: 'nowrap',
-          }}
+          style={highlighted ? highlightedHourStyle : hourStyle}
         >
           {hourLabel(model.time)}
         </span>
-        <DownRightArrow />
       </div>
     );
   }
@@ -233,91 +197,87 @@ export class TimelinePeriodState extends ModelWidgetState<TimelinePeriodProps, T
       slots.push(
         <div
           key={k}
-          className="focus-ring-inset"
+          className="focus-ring-inset timeline-drink-slot"
           data-slot={k}
           data-picked-up={moving === k ? 'true' : undefined}
           {...this._spotAttributes(interaction, k)}
           role={interaction ? 'button' : undefined}
           aria-label={interaction ? placedDrinkName(drink, model.index, model.time) : undefined}
-          style={{ ..._slotPlace(k), filter: moving === k ? PICKED_UP_GLOW : undefined }}
+          style={_slotStyle(k, moving === k)}
         >
           <Draggable<Drink>
             data={drink}
             axis="vertical"
             className="timeline-drink"
-            style={{ height: '100%', cursor: 'grab' }}
             feedback={({ height }) => _buildDrinkImage(drink.timelineImageName, maxWidth, height)}
             onDragStarted={() => model.dragStartHandler(k)}
           >
-            {_buildDrinkImage(drink.timelineImageName, maxWidth)}
+            <Picture
+              className="timeline-drink-picture"
+              src={drink.timelineImageName}
+              shownWidth={maxWidth}
+              style={{ width: maxWidth }}
+            />
           </Draggable>
         </div>,
       );
     }
     for (let k = count; k < 2; k++) {
       slots.push(
-        <div key={`empty-${k}`} className="timeline-silhouette" style={_slotPlace(k)}>
-          {_buildDrinkImage(SILHOUETTE, SLOT_WIDTH)}
-        </div>,
+        <Picture
+          key={`empty-${k}`}
+          className="timeline-silhouette"
+          src={SILHOUETTE}
+          shownWidth={SLOT_WIDTH}
+          style={{ left: SLOT_WIDTH * k }}
+        />,
       );
     }
     return (
-      <div
-        ref={this._row}
-        className="timeline-drink-row"
-        style={{ position: 'relative', flex: 'none', height: '100%', width: SLOT_WIDTH * Math.max(2, count) }}
-      >
+      <div className="timeline-drink-row" style={{ width: SLOT_WIDTH * Math.max(2, count) }}>
         {slots}
       </div>
     );
   }
 }
 
-function _slotPlace(k: number): CSSProperties {
-  return { position: 'absolute', top: 0, bottom: 0, left: SLOT_WIDTH * k, width: SLOT_WIDTH };
+/** The roving focus's part of a spot's attributes (none without the page's interaction). */
+interface SpotAttributes {
+  tabIndex?: number;
+  'aria-describedby'?: string;
+  ref?: RefCallback<HTMLDivElement>;
+}
+
+/** A placed drink's slot at its place; it glows while its drink waits. */
+function _slotStyle(k: number, pickedUp: boolean): CSSProperties {
+  return { left: SLOT_WIDTH * k, filter: pickedUp ? PICKED_UP_GLOW : undefined };
+}
+
+/** The picture of a slot, `maxWidth` wide: it fits without distortion, at the bottom and centred. */
+function _slotPicture(imageName: string, maxWidth: number): ReactNode {
+  return <Picture src={imageName} shownWidth={maxWidth} style={{ ...pictureStyle, width: maxWidth }} />;
 }
 
 /** A slot 80 wide; the picture fits into `maxWidth` without distortion, at the bottom and centred. */
-function _buildDrinkImage(imageName: string, maxWidth: number, height?: number): ReactNode {
-  return (
-    <div
-      style={{
-        width: SLOT_WIDTH,
-        height: height ?? '100%',
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-      }}
-    >
-      <Picture
-        src={imageName}
-        shownWidth={maxWidth}
-        style={{
-          width: maxWidth,
-          height: '100%',
-          objectFit: 'contain',
-          objectPosition: '50% 100%',
-          display: 'block',
-        }}
-      />
-    </div>
-  );
+function _buildDrinkImage(imageName: string, maxWidth: number, height: number): ReactNode {
+  return <div style={{ ...slotBoxStyle, height }}>{_slotPicture(imageName, maxWidth)}</div>;
 }
 
-/** A white arrow that points down and then to the right. */
-function DownRightArrow(): ReactNode {
-  return (
-    <svg
-      width={28}
-      height={28}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="#FFFFFF"
-      strokeWidth={2}
-    >
-      <polyline points="5,4 5,15 18,15" strokeLinejoin="round" />
-      <polyline points="13.5,10.5 18,15 13.5,19.5" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
+// What every period shares is in the style sheet (index.css, "a period of the timeline"), so building a
+// period sets no more than its own width, places and colours; the numbers there are those of
+// period_geometry.ts and timeline_pictures.ts.
+const DAY_LINE_BORDER = `${DAY_LINE_WIDTH}px solid ${DAY_LINE}`;
+const hourStyle: CSSProperties = { color: '#FFFFFF' };
+const highlightedHourStyle: CSSProperties = { color: HIGHLIGHT };
+const slotBoxStyle: CSSProperties = {
+  width: SLOT_WIDTH,
+  display: 'flex',
+  alignItems: 'flex-end',
+  justifyContent: 'center',
+};
+const pictureStyle: CSSProperties = {
+  height: '100%',
+  objectFit: 'contain',
+  objectPosition: '50% 100%',
+  display: 'block',
+};

@@ -2,6 +2,7 @@ import { Model } from '../../base/model';
 import { Drink } from '../../data/drink';
 import type { DrinkDefinitionLookup } from '../../data/drink_definition';
 import { slotWindow, type SlotWindow } from '../../toolkit/scroll/slot_window';
+import { periodExtent } from './period_geometry';
 import { SLOT_WIDTH } from './timeline_pictures';
 
 export { SLOT_WIDTH };
@@ -79,6 +80,11 @@ export class TimelinePeriodModel extends Model {
   /** Periods 0 and 24 start a day. */
   get isFirstOfDay(): boolean {
     return this.time.getHours() === 0;
+  }
+
+  /** The period's length on the timeline, canvas units: it grows by a slot for every drink past the second. */
+  get extent(): number {
+    return periodExtent(this.drinks.length, this.isFirstOfDay);
   }
 
   /** The slots 0 … n-1 of the drinks, in order. */
