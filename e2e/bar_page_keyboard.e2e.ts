@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pauseApp } from './support/app';
 import {
+  EVENING_ANNOUNCEMENTS,
   drinksIn,
   finishOpeningGlide,
   openBarPage,
@@ -128,12 +129,7 @@ test.describe('bar page by keyboard', () => {
     expect(await drinksIn(page, 25)).toEqual([]);
     expect(await focused(page)).toBe('01:00, second day: no drinks');
 
-    expect(await announced()).toEqual([
-      'Beer placed at 20:00, first day',
-      'Red wine placed at 01:00, second day',
-      'Beer moved to 21:00, first day',
-      'Red wine removed from 01:00, second day',
-    ]);
+    expect(await announced()).toEqual(EVENING_ANNOUNCEMENTS);
     await pauseApp(page);
     await expect.poll(async () => placedSummary((await storedTimeline(page)) ?? [])).toEqual(['21: beer']);
   });

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { isTouch, pauseApp } from './support/app';
 import {
+  EVENING_ANNOUNCEMENTS,
   boxOf,
   centre,
   drinksIn,
@@ -118,12 +119,7 @@ test.describe('bar page without a drag', () => {
     expect(await drinksIn(page, 25)).toEqual([]);
 
     expect(await dragged()).toBe(false);
-    expect(await announced()).toEqual([
-      'Beer placed at 20:00, first day',
-      'Red wine placed at 01:00, second day',
-      'Beer moved to 21:00, first day',
-      'Red wine removed from 01:00, second day',
-    ]);
+    expect(await announced()).toEqual(EVENING_ANNOUNCEMENTS);
     await pauseApp(page);
     await expect.poll(async () => placedSummary((await storedTimeline(page)) ?? [])).toEqual(['21: beer']);
   });

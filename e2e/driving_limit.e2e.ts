@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { completedDocument, pauseApp, readStoredModel, seedStore } from './support/app';
+import { completedDocument, DOCUMENT_MEMBERS, pauseApp, readStoredModel, seedStore } from './support/app';
 import { holdClock, runUntil, settle } from './support/clock';
 import { dragPath, tapAt, type Point } from './support/input';
 
@@ -105,17 +105,7 @@ test('a store from before the driving limit opens with 0.5 ‰, and the document
   // 0.5 ‰ is the red line already drawn: no line of its own.
   expect(await canvasRow(page, 0.5, 1.76)).not.toContain(OWN_LINE);
   await pauseApp(page);
-  await expect
-    .poll(async () => Object.keys((await readStoredModel(page)) ?? {}))
-    .toEqual([
-      'locale',
-      'playerWeight',
-      'playerSex',
-      'drinks',
-      'timelineSections',
-      'analyticsEnabled',
-      'gameInitialized',
-    ]);
+  await expect.poll(async () => Object.keys((await readStoredModel(page)) ?? {})).toEqual(DOCUMENT_MEMBERS);
   expect(await page.evaluate((key) => localStorage.getItem(key), LIMIT_KEY)).toBeNull();
   await page.screenshot({ path: testInfo.outputPath('graph-with-band.png') });
 });

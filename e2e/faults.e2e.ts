@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  DOCUMENT_MEMBERS,
   STORE_KEY,
   collectConsole,
   completedDocument,
@@ -77,15 +78,7 @@ test.describe('a preference store that fails', () => {
     await pauseApp(page);
     await expect.poll(() => lines.includes('[Lumora] AppModel saved to shared preferences')).toBe(true);
     const stored = await readStoredModel(page);
-    expect(Object.keys(stored ?? {})).toEqual([
-      'locale',
-      'playerWeight',
-      'playerSex',
-      'drinks',
-      'timelineSections',
-      'analyticsEnabled',
-      'gameInitialized',
-    ]);
+    expect(Object.keys(stored ?? {})).toEqual(DOCUMENT_MEMBERS);
     expect(stored).toMatchObject({ locale: 'en', gameInitialized: false });
     expect((stored?.timelineSections as unknown[]).length).toBe(48);
   });

@@ -2,6 +2,9 @@ import type { Page, TestInfo } from '@playwright/test';
 
 export const STORE_KEY = 'CapacitorStorage.app_model.json';
 
+// The browser tests check the stored document against the same list as the unit tests.
+export { DOCUMENT_MEMBERS } from '../../src/test_support/document_members';
+
 /** Seeds the preference store before the app's first start in this page (a reload keeps what the app wrote). */
 export async function seedStore(page: Page, document: string): Promise<void> {
   await page.addInitScript(

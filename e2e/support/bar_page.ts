@@ -114,6 +114,18 @@ export function placedSummary(placed: string[][]): string[] {
   return placed.flatMap((ids, i) => (ids.length > 0 ? [`${i}: ${ids.join(' ')}`] : []));
 }
 
+/**
+ * What the live region says in the evening that the tests of placing without a drag tell, by keys and by
+ * taps alike: a beer placed at 20:00 and a red wine at 01:00 of the second day, the beer moved to 21:00, the
+ * wine removed.
+ */
+export const EVENING_ANNOUNCEMENTS = [
+  'Beer placed at 20:00, first day',
+  'Red wine placed at 01:00, second day',
+  'Beer moved to 21:00, first day',
+  'Red wine removed from 01:00, second day',
+];
+
 /** Collects, from now on, what the bar page's polite live region says, one text per announcement. */
 export async function watchAnnouncements(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {

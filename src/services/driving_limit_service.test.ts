@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { locator } from '../service_locator';
 import { setUpTestApp } from '../test_support/app_fixture';
+import { DOCUMENT_MEMBERS } from '../test_support/document_members';
 import { MemoryPreferenceStore } from '../test_support/memory_preference_store';
 import { DrivingLimitService } from './driving_limit_service';
 import { APP_MODEL_KEY } from './storage/app_model_storage';
@@ -42,13 +43,5 @@ test('the application document keeps its seven members beside the choice', async
   const { appModel } = await setUpTestApp({ store });
   locator.get(DrivingLimitService).choose({ limitId: 'de-novice', customPermille: 0.5 });
   expect(await appModel.saveModel()).toBe(true);
-  expect(Object.keys(JSON.parse(store.values.get(APP_MODEL_KEY)!))).toEqual([
-    'locale',
-    'playerWeight',
-    'playerSex',
-    'drinks',
-    'timelineSections',
-    'analyticsEnabled',
-    'gameInitialized',
-  ]);
+  expect(Object.keys(JSON.parse(store.values.get(APP_MODEL_KEY)!))).toEqual(DOCUMENT_MEMBERS);
 });

@@ -17,6 +17,7 @@ import { DrivingLimitService } from '../../services/driving_limit_service';
 import { StorageService } from '../../services/storage_service';
 import { APP_MODEL_KEY } from '../../services/storage/app_model_storage';
 import { setUpTestApp } from '../../test_support/app_fixture';
+import { DOCUMENT_MEMBERS } from '../../test_support/document_members';
 import { manualSchedulerForEachTest } from '../../test_support/manual_clock';
 import type { MemoryPreferenceStore } from '../../test_support/memory_preference_store';
 import { testViewContext } from '../../test_support/test_view_context';
@@ -255,15 +256,7 @@ test(`${RUNS} damaged documents start, calculate and show only finite numbers, a
       const saved = store.values.get(APP_MODEL_KEY)!;
       const reread = new AppModel();
       locator.get(StorageService).appModelStorage.parseJson(reread, decodeJson(saved));
-      expect(Object.keys(decodeJson(saved) as object)).toEqual([
-        'locale',
-        'playerWeight',
-        'playerSex',
-        'drinks',
-        'timelineSections',
-        'analyticsEnabled',
-        'gameInitialized',
-      ]);
+      expect(Object.keys(decodeJson(saved) as object)).toEqual(DOCUMENT_MEMBERS);
       expect(Object.is(reread.playerWeight, appModel.playerWeight)).toBe(true);
     }),
     { numRuns: RUNS, seed: SEED },
