@@ -2,31 +2,25 @@
 // phone: navigation start to the first painted frame of the bar page, the elements in the document and the
 // JavaScript heap once it stands. A period builds only the drink slots near the view, so the goal is a first
 // frame within 1.5x of the empty timeline's. Prints the medians of interleaved cold starts and the ratios.
-import { startAppServer } from './support/servers.mjs';
-import { completedDocument, launchBrowser, openPhonePage, round } from './support/browser.mjs';
-import { measureInterleaved, printComparison } from './support/interleaved.mjs';
+import { round } from './support/browser.mjs';
+import { printComparison } from './support/interleaved.mjs';
+import { eveningAt20, measureTimelineVariants } from './support/timeline_variants.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FULL = Number(process.env.BENCH_DRINKS ?? 100_000);
 const GOAL = 1.5;
 
-const sections = (ids) => Array.from({ length: 48 }, (_, hour) => ({ drinkIds: hour === 20 ? ids : [] }));
-
 const variants = [
-  { name: 'empty timeline', sections: sections([]) },
-  { name: `${FULL.toLocaleString('en')} beers at 20:00`, sections: sections(Array(FULL).fill('beer')) },
+  { name: 'empty timeline', sections: eveningAt20([]) },
+  { name: `${FULL.toLocaleString('en')} beers at 20:00`, sections: eveningAt20(Array(FULL).fill('beer')) },
 ];
 
 export async function runFullPeriodBench({ url } = {}) {
-  const server = url ? undefined : await startAppServer();
-  const target = url ?? server.url;
-  const browser = await launchBrowser();
-  let medians;
-  try {
-    medians = await measureInterleaved(RUNS, variants, async (variant) => {
-      const { context, page, cdp } = await openPhonePage(browser, {
-        document: completedDocument({ timelineSections: variant.sections }),
-      });
+  const medians = await measureTimelineVariants({
+    url,
+    runs: RUNS,
+    variants,
+    measure: async (page, cdp, target) => {
       await page.goto(target, { waitUntil: 'commit' });
       await page.waitForFunction(() => document.querySelector('.bar-page .timeline-period') !== null, null, {
         timeout: 120_000,
@@ -38,13 +32,9 @@ export async function runFullPeriodBench({ url } = {}) {
       const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
       await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      await context.close();
       return { firstFrame, elements, heapMiB: usedSize / 2 ** 20 };
-    });
-  } finally {
-    await browser.close();
-    await server?.close();
-  }
+    },
+  });
   printComparison(
     `bar page first frame (4x CPU throttling, 800x360 phone, ${RUNS} interleaved cold starts, median):`,
     medians,
