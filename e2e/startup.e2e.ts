@@ -54,7 +54,10 @@ test('without a Firebase configuration the failure is printed and nothing leaves
   await start(page);
   await pauseApp(page);
   await expect.poll(() => lines).toContain('[Lumora] AppModel saved to shared preferences');
-  expect(lines.some((line) => line.startsWith('Firebase is not configured'))).toBe(true);
+  // Analytics starts after the first frame, so its failure may be printed after the save.
+  await expect
+    .poll(() => lines.some((line) => line.startsWith('Firebase is not configured')))
+    .toBe(true);
   expect(lines.some((line) => line.startsWith('========== EVENT'))).toBe(false);
   expect(foreign).toEqual([]);
 });
