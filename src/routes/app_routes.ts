@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Drink } from '../data/drink';
 import { AppModel } from '../models/app_model';
+import { BAR_PAGE_FONTS } from '../pages/bar_page/bar_page_fonts';
 import { barPagePictures } from '../pages/bar_page/bar_page_pictures';
 import { LanguageSelectPage } from '../pages/language_select_page/language_select_page';
 import { SUPPORTED_LANGUAGES } from '../localizations/app_localizations';
@@ -60,6 +61,11 @@ export function firstPagePictures(): PictureUse[] {
   const appModel = locator.get(AppModel);
   if (appModel.gameInitialized) return barPagePictures(appModel);
   return SUPPORTED_LANGUAGES.map((code) => ({ src: languageImage(code), shownWidth: LANGUAGE_BUTTON_WIDTH }));
+}
+
+/** The web font faces of the first page, which the stored model names. The application model must be loaded. */
+export function firstPageFonts(): readonly string[] {
+  return locator.get(AppModel).gameInitialized ? BAR_PAGE_FONTS : [];
 }
 
 /** Loads the code of every page that is not in the main chunk; resolves once all of it is in. */
