@@ -7,11 +7,12 @@ import { AppLocalizations, localeAsset, SUPPORTED_LANGUAGES } from './localizati
 import { AppModel } from './models/app_model';
 import { initializeAnalytics } from './platform/analytics';
 import { fetchAsset, prefetchingLoader } from './platform/asset_loader';
+import { startLoadingFonts } from './platform/font_loading';
 import { requestLandscape } from './platform/orientation';
 import { capacitorAdapters } from './platform/platform_adapters';
 import { registerServiceWorker } from './platform/service_worker';
 import { requestImmersiveMode } from './platform/system_ui';
-import { firstPagePictures, preloadFirstPage, preloadPages } from './routes/app_routes';
+import { firstPageFonts, firstPagePictures, preloadFirstPage, preloadPages } from './routes/app_routes';
 import { locator } from './service_locator';
 import { setupLocator } from './service_locator_setup';
 import { DRINKS_ASSET, DrinksService } from './services/drinks_service';
@@ -45,8 +46,14 @@ async function main(root: Root): Promise<void> {
   const appModel = locator.get(AppModel);
   // The driving limit is stored apart from the model and read beside it.
   await Promise.all([appModel.init(), locator.get(DrivingLimitService).init()]);
-  // The first page's pictures and code arrive while the text tables are read.
-  preloadPictures(document, firstPagePictures(), appCanvasScale(innerWidth, innerHeight));
+  // The first page's pictures, faces and code arrive while the text tables are read.
+  preloadPictures(
+    document,
+    firstPagePictures(),
+    appCanvasScale(innerWidth, innerHeight),
+    devicePixelRatio || 1,
+  );
+  startLoadingFonts(document.fonts, firstPageFonts());
   const firstPage = preloadFirstPage();
   locator.registerSingleton(AppLocalizations, new AppLocalizations(appModel.locale));
   await locator.get(AppLocalizations).loadXmlLocalizations(platform.loadAsset);
