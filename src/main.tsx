@@ -33,8 +33,8 @@ const PAGES_IDLE_TIMEOUT_MS = 2000;
 /**
  * Start-up: orientation and system UI, the registry, then the catalogue, the stored model and the text tables
  * in turn (the model's verification needs the catalogue, the texts need the model's language), while all
- * their files arrive side by side; then the view tree. Analytics starts once the first page is on screen and
- * the other pages' code loads when the main thread is idle. A fault in the packaged files ends it; a damaged
+ * their files arrive side by side; then the view tree. Analytics and the driving limit's reading start once
+ * the first page is on screen, and the other pages' code loads when the main thread is idle. A fault in the packaged files ends it; a damaged
  * stored document does not.
  */
 async function main(root: Root): Promise<void> {
@@ -44,8 +44,7 @@ async function main(root: Root): Promise<void> {
   setupLocator(platform);
   await locator.get(DrinksService).init();
   const appModel = locator.get(AppModel);
-  // The driving limit is stored apart from the model and read beside it.
-  await Promise.all([appModel.init(), locator.get(DrivingLimitService).init()]);
+  await appModel.init();
   // The first page's pictures, faces and code arrive while the text tables are read.
   preloadPictures(
     document,
@@ -65,6 +64,12 @@ async function main(root: Root): Promise<void> {
   const afterFirstPage = () => {
     toolkit.clock.addPostFrameCallback(() => {
       void startAnalytics();
+      // The driving limit, stored apart from the model and shown by no first page, with the laws' table it is
+      // checked against; the graph page waits for it. A failed read is tried again when that page opens.
+      locator
+        .get(DrivingLimitService)
+        .init()
+        .catch(() => {});
       // A page whose code fails to arrive now is loaded again when it is opened.
       toolkit.clock.whenIdle(() => void preloadPages().catch(() => {}), PAGES_IDLE_TIMEOUT_MS);
     });

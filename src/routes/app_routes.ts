@@ -6,6 +6,7 @@ import { barPagePictures } from '../pages/bar_page/bar_page_pictures';
 import { LanguageSelectPage } from '../pages/language_select_page/language_select_page';
 import { SUPPORTED_LANGUAGES } from '../localizations/app_localizations';
 import { locator } from '../service_locator';
+import { DrivingLimitService } from '../services/driving_limit_service';
 import { Routes } from '../services/navigation_service';
 import type { RouteSettings } from '../toolkit/navigator/navigator_state';
 import type { Route } from '../toolkit/navigator/route';
@@ -30,7 +31,12 @@ const weightSelectPage = new LazyPage(() =>
 const drinkModificationPage = new LazyPage(() =>
   import('../pages/drink_modification_page/drink_modification_page').then((m) => m.DrinkModificationPage),
 );
-const graphPage = new LazyPage(() => import('../pages/graph_page/graph_page').then((m) => m.GraphPage));
+// The graph page shows the user's driving limit: it opens once the stored choice is read and checked.
+const graphPage = new LazyPage(() =>
+  Promise.all([import('../pages/graph_page/graph_page'), locator.get(DrivingLimitService).init()]).then(
+    ([m]) => m.GraphPage,
+  ),
+);
 const helpPage = new LazyPage(() => import('../pages/help_page/help_page').then((m) => m.HelpPage));
 const aboutAppPage = new LazyPage(() =>
   import('../pages/about_app_page/about_app_page').then((m) => m.AboutAppPage),
