@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/vite_plugins/content_security_policy.ts';
+import { firstPageModulePreloadPlugin } from './scripts/vite_plugins/first_page_module_preload.ts';
 import { preloadHintsPlugin } from './scripts/vite_plugins/preload_hints.ts';
 import { serviceWorkerPlugin } from './scripts/vite_plugins/service_worker.ts';
 
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     contentSecurityPolicyPlugin(analyticsConfigured(mode)),
     preloadHintsPlugin(),
+    firstPageModulePreloadPlugin(),
     serviceWorkerPlugin(analyticsConfigured(mode)),
   ],
   server: { host: '127.0.0.1', port: 5173 },

@@ -1,0 +1,82 @@
+import type { Plugin, Rollup } from 'vite';
+
+/** The module of the page a user who finished the first run sees first. */
+export const BAR_PAGE_MODULE = 'src/pages/bar_page/bar_page.tsx';
+
+/** Where the web's preference store keeps the application document (Capacitor's web store's key). */
+export const STORED_DOCUMENT_KEY = 'CapacitorStorage.app_model.json';
+
+/**
+ * The chunks that loading `pageModule` by `import()` fetches: its own chunk first, then every chunk it
+ * imports statically, however deep, except those the entry already loads with the main script.
+ */
+export function pageChunks(bundle: Rollup.OutputBundle, pageModule: string): string[] {
+  const chunks = new Map<string, Rollup.OutputChunk>();
+  for (const output of Object.values(bundle))
+    if (output.type === 'chunk') chunks.set(output.fileName, output);
+  const staticClosure = (roots: readonly string[], skip: ReadonlySet<string>) => {
+    const seen: string[] = [];
+    const visit = (fileName: string) => {
+      if (skip.has(fileName) || seen.includes(fileName)) return;
+      seen.push(fileName);
+      for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
+    };
+    roots.forEach(visit);
+    return seen;
+  };
+  const entries = [...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+  const loadedWithMain = new Set(staticClosure(entries, new Set()));
+  const page = [...chunks.values()].find((chunk) =>
+    chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${pageModule}`),
+  );
+  if (!page?.isDynamicEntry)
+    throw new Error(`${pageModule} is not a chunk of its own that the app loads by import()`);
+  return staticClosure([page.fileName], loadedWithMain);
+}
+
+/**
+ * The inline script that starts fetching `hrefs` as module preloads when the stored document says the
+ * first run is completed, the way the document's reader decides it: an object whose `gameInitialized` is
+ * true or absent. A document the reader refuses further in only costs the bytes of a needless fetch. On the
+ * phones the store is native, so nothing is found and nothing is fetched.
+ */
+export function firstPagePreloadScript(hrefs: readonly string[]): string {
+  return (
+    `(function(h){try{var d=JSON.parse(localStorage.getItem(${JSON.stringify(STORED_DOCUMENT_KEY)}));` +
+    'if(!d||typeof d!="object"||Array.isArray(d)||!(d.gameInitialized===true||d.gameInitialized==null))return;' +
+    'h.forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";' +
+    `l.href=f;document.head.appendChild(l)})}catch(e){}})(${JSON.stringify(hrefs)})`
+  );
+}
+
+/**
+ * Puts `script` into `html` right after the entry's module script, whose fetch thus starts first, and before
+ * the style sheet, which an inline script after it would have to wait for.
+ */
+export function insertAfterEntryScript(html: string, entryFileName: string, script: string): string {
+  const escaped = entryFileName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const match = new RegExp(`<script\\b[^>]*\\bsrc="[^"]*${escaped}"[^>]*></script>`).exec(html);
+  if (!match) throw new Error(`the page has no script tag of ${entryFileName}`);
+  const end = match.index + match[0].length;
+  return `${html.slice(0, end)}\n    <script>${script}</script>${html.slice(end)}`;
+}
+
+/**
+ * Writes into the built index.html the script that starts loading the bar page's code with the main script
+ * when the bar page will be the first page, instead of once the main script has run and read the store.
+ */
+export function firstPageModulePreloadPlugin(): Plugin {
+  let base = './';
+  return {
+    name: 'lumora-first-page-module-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml(html, ctx) {
+      if (!ctx.bundle || !ctx.chunk) return html;
+      const hrefs = pageChunks(ctx.bundle, BAR_PAGE_MODULE).map((fileName) => `${base}${fileName}`);
+      return insertAfterEntryScript(html, ctx.chunk.fileName, firstPagePreloadScript(hrefs));
+    },
+  };
+}
