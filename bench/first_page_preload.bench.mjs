@@ -1,7 +1,8 @@
 // The bar page's cold start for a user who finished the first run, with the page's module preloads of the
 // bar page's code (the build as it ships) beside the same build without them (the code loaded once the main
-// script has read the store): first contentful paint, ready, long tasks and Lighthouse's figures, measured
-// in turn on a throttled phone. Prints the medians with their range and the ratio to the build without.
+// script has read the store): first contentful paint, ready, long tasks and Lighthouse's figures, and the
+// language page's start beside it, measured in turn on a throttled phone. Prints the medians with their
+// range and the ratio to the build without.
 import { coldStart } from './scenarios/startup.mjs';
 import { lighthouseRun } from './scenarios/lighthouse.mjs';
 import { completedDocument, launchBrowser, median, round } from './support/browser.mjs';
@@ -66,6 +67,17 @@ try {
     'readyMs',
     'longTasksUntilReadyMs',
     'scriptFiles',
+  ]);
+  // The language page runs the same script, which finds no completed first run and adds nothing.
+  console.log(`language page cold starts (${RUNS} of each)`);
+  const firstStarts = await samplesInTurn(RUNS, variants, (variant) =>
+    coldStart(browser, { ...variant, ready: { role: 'button', name: 'English' } }),
+  );
+  printSamples('language page cold start, ms (median (range ratio)):', firstStarts, [
+    'fcpMs',
+    'readyMs',
+    'longTasksUntilReadyMs',
+    'scriptGzipBytes',
   ]);
   console.log(`Lighthouse, bar page (${LIGHTHOUSE_RUNS} of each)`);
   const audits = await samplesInTurn(LIGHTHOUSE_RUNS, variants, (variant) =>
