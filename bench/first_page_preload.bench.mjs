@@ -79,17 +79,19 @@ try {
     'longTasksUntilReadyMs',
     'scriptGzipBytes',
   ]);
-  console.log(`Lighthouse, bar page (${LIGHTHOUSE_RUNS} of each)`);
-  const audits = await samplesInTurn(LIGHTHOUSE_RUNS, variants, (variant) =>
-    lighthouseRun(variant.url, { document: completedDocument() }),
-  );
-  printSamples('Lighthouse, bar page (median (range ratio)):', audits, [
-    'score',
-    'fcpMs',
-    'lcpMs',
-    'speedIndexMs',
-    'totalBlockingTimeMs',
-  ]);
+  if (LIGHTHOUSE_RUNS > 0) {
+    console.log(`Lighthouse, bar page (${LIGHTHOUSE_RUNS} of each)`);
+    const audits = await samplesInTurn(LIGHTHOUSE_RUNS, variants, (variant) =>
+      lighthouseRun(variant.url, { document: completedDocument() }),
+    );
+    printSamples('Lighthouse, bar page (median (range ratio)):', audits, [
+      'score',
+      'fcpMs',
+      'lcpMs',
+      'speedIndexMs',
+      'totalBlockingTimeMs',
+    ]);
+  }
 } finally {
   await browser.close();
   for (const server of servers) await server.close();
