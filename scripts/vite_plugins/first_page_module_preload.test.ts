@@ -7,7 +7,6 @@ import { MemoryPreferenceStore } from '../../src/test_support/memory_preference_
 import {
   BAR_PAGE_MODULE,
   firstPagePreloadScript,
-  insertAfterEntryScript,
   pageChunks,
   STORED_DOCUMENT_KEY,
 } from './first_page_module_preload';
@@ -130,21 +129,4 @@ test('the bar page’s chunks are its own and every chunk it imports, however de
 test('a build where the bar page is no chunk of its own fails instead of preloading nothing', () => {
   const bundle = bundleOf({ 'assets/index.js': { entry: true, facade: `/repo/${BAR_PAGE_MODULE}` } });
   expect(() => pageChunks(bundle, BAR_PAGE_MODULE)).toThrow(/not a chunk of its own/);
-});
-
-test('the script stands after the main script and before the style sheet', () => {
-  const html = [
-    '<head><title>Lumora</title>',
-    '<script type="module" crossorigin src="./assets/index-A.js"></script>',
-    '<link rel="stylesheet" href="./assets/index-B.css"></head>',
-  ].join('\n');
-  expect(insertAfterEntryScript(html, 'assets/index-A.js', 'go()')).toBe(
-    [
-      '<head><title>Lumora</title>',
-      '<script type="module" crossorigin src="./assets/index-A.js"></script>',
-      '    <script>go()</script>',
-      '<link rel="stylesheet" href="./assets/index-B.css"></head>',
-    ].join('\n'),
-  );
-  expect(() => insertAfterEntryScript(html, 'assets/other.js', 'go()')).toThrow(/no script tag/);
 });

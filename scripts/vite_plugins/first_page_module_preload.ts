@@ -50,20 +50,10 @@ export function firstPagePreloadScript(hrefs: readonly string[]): string {
 }
 
 /**
- * Puts `script` into `html` right after the entry's module script, whose fetch thus starts first, and before
- * the style sheet, which an inline script after it would have to wait for.
- */
-export function insertAfterEntryScript(html: string, entryFileName: string, script: string): string {
-  const escaped = entryFileName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const match = new RegExp(`<script\\b[^>]*\\bsrc="[^"]*${escaped}"[^>]*></script>`).exec(html);
-  if (!match) throw new Error(`the page has no script tag of ${entryFileName}`);
-  const end = match.index + match[0].length;
-  return `${html.slice(0, end)}\n    <script>${script}</script>${html.slice(end)}`;
-}
-
-/**
  * Writes into the built index.html the script that starts loading the bar page's code with the main script
- * when the bar page will be the first page, instead of once the main script has run and read the store.
+ * when the bar page will be the first page, instead of once the main script has run and read the store. It
+ * stands at the end of the head, so the main script, the style sheet and the XML files are asked for first:
+ * over HTTP/1.1 a browser opens six connections to a host, and the code would hold them.
  */
 export function firstPageModulePreloadPlugin(): Plugin {
   let base = './';
@@ -73,10 +63,10 @@ export function firstPageModulePreloadPlugin(): Plugin {
     configResolved(config) {
       base = config.base;
     },
-    transformIndexHtml(html, ctx) {
-      if (!ctx.bundle || !ctx.chunk) return html;
+    transformIndexHtml(_html, ctx) {
+      if (!ctx.bundle) return [];
       const hrefs = pageChunks(ctx.bundle, BAR_PAGE_MODULE).map((fileName) => `${base}${fileName}`);
-      return insertAfterEntryScript(html, ctx.chunk.fileName, firstPagePreloadScript(hrefs));
+      return [{ tag: 'script', children: firstPagePreloadScript(hrefs), injectTo: 'head' }];
     },
   };
 }
