@@ -194,6 +194,8 @@ export class GraphTileLayer {
     offscreen
       .convertToBlob({ type: 'image/webp', quality: 1 })
       .then((file) => {
+        // Its pixels are given back now: the file holds them.
+        offscreen.width = 0;
         if (abandoned) return undefined;
         url = URL.createObjectURL(file);
         image = this.container.ownerDocument.createElement('img');
