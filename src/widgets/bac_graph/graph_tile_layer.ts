@@ -173,49 +173,52 @@ export class GraphTileLayer {
     const ctx = offscreen.getContext('2d');
     if (!ctx) return false;
     drawing.paint(ctx, box);
-    let abandoned = false;
-    let url: string | undefined;
-    let image: HTMLImageElement | undefined;
+    // What the encoding and the decoding hold on to, let go when the picture is abandoned: a promise still
+    // waiting must not keep the layer, and with it a page that has gone, alive.
+    const job: { layer?: GraphTileLayer; image?: HTMLImageElement; url?: string } = { layer: this };
     const abandon = () => {
-      abandoned = true;
-      this.decoding.delete(index);
-      if (url !== undefined) URL.revokeObjectURL(url);
-      image?.removeAttribute('src');
+      job.layer?.decoding.delete(index);
+      job.layer = undefined;
+      if (job.url !== undefined) URL.revokeObjectURL(job.url);
+      job.image = undefined;
     };
     this.decoding.set(index, abandon);
-    const failed = () => {
-      if (abandoned) return;
-      abandon();
-      this.picturesFail = true;
-      // Built as a canvas, ahead when idle again or when it comes into view.
-      if (!this.disposed && !this.cancelAhead && this.nextAhead() !== undefined) this.scheduleAhead();
-    };
     // A quality of 1 makes the browser's WebP encoder lossless; it encodes away from the main thread.
     offscreen
       .convertToBlob({ type: 'image/webp', quality: 1 })
       .then((file) => {
         // Its pixels are given back now: the file holds them.
         offscreen.width = 0;
-        if (abandoned) return undefined;
-        url = URL.createObjectURL(file);
-        image = this.container.ownerDocument.createElement('img');
+        const layer = job.layer;
+        if (!layer) return undefined;
+        job.url = URL.createObjectURL(file);
+        const image = layer.container.ownerDocument.createElement('img');
         image.alt = '';
         image.decoding = 'async';
         image.draggable = false;
-        this.place(image, box);
-        image.src = url;
-        const shown = image;
-        const shownUrl = url;
-        return image.decode().then(() => {
-          if (abandoned || this.disposed) return;
-          this.decoding.delete(index);
-          this.tiles.set(index, { element: shown, url: shownUrl });
-          this.container.appendChild(shown);
-          if (index === this.leftIndex()) this.markLeftTile(index);
-        });
+        layer.place(image, box);
+        image.src = job.url;
+        job.image = image;
+        return image.decode();
       })
-      .catch(failed);
+      .then(() => job.layer?.showPicture(index, job.image!, job.url!))
+      .catch(() => {
+        const layer = job.layer;
+        if (!layer) return;
+        abandon();
+        layer.picturesFail = true;
+        // Built as a canvas, ahead when idle again or when it comes into view.
+        if (!layer.disposed && !layer.cancelAhead && layer.nextAhead() !== undefined) layer.scheduleAhead();
+      });
     return true;
+  }
+
+  /** A picture built ahead was decoded: it joins the content. */
+  private showPicture(index: number, image: HTMLImageElement, url: string): void {
+    this.decoding.delete(index);
+    this.tiles.set(index, { element: image, url });
+    this.container.appendChild(image);
+    if (index === this.leftIndex()) this.markLeftTile(index);
   }
 
   private pixelHeight(): number {
@@ -241,8 +244,9 @@ export class GraphTileLayer {
     if (this.leftTile === element) this.leftTile = undefined;
     element.remove();
     if (url !== undefined) {
+      // The file is given back; the picture keeps its address, since Chromium kept a picture whose source
+      // was taken away alive, page after page.
       URL.revokeObjectURL(url);
-      element.removeAttribute('src');
     } else if (element instanceof HTMLCanvasElement) {
       // Its pixels are given back now rather than when the element is collected.
       element.width = 0;
