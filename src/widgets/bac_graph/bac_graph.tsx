@@ -11,7 +11,7 @@ import { useToolkit } from '../../toolkit/toolkit';
 import { Scrollable } from '../../toolkit/scroll/scrollable';
 import type { ScrollMetrics, ScrollNotification } from '../../toolkit/scroll/scroll_notification';
 import type { BacGraphController } from './bac_graph_controller';
-import { BacGraphModel } from './bac_graph_model';
+import { BacGraphModel, type GraphLayoutConstraints } from './bac_graph_model';
 import { BacGraphPainter } from './bac_graph_painter';
 import { cssColor } from './css_color';
 import { contentWidth, drawingHeight, GraphGeometry } from './graph_geometry';
@@ -33,6 +33,11 @@ export interface BacGraphProps {
   band?: BacBand;
   /** The page's sentences about the driving limit, read after the curve's own sentence. */
   note?: string;
+  /**
+   * The graph's box in canvas units, for a page that works it out from the design canvas; measured (which
+   * makes the browser lay the page out in the middle of building it) when absent.
+   */
+  size?: GraphLayoutConstraints;
 }
 
 const WHITE = '#FFFFFF';
@@ -57,14 +62,23 @@ export class BacGraphState extends ModelWidgetState<BacGraphProps, BacGraphModel
   }
 
   buildView(): ReactNode {
-    return <BacGraphView model={this.model} note={this.props.note ?? ''} />;
+    return <BacGraphView model={this.model} note={this.props.note ?? ''} given={this.props.size} />;
   }
 }
 
-function BacGraphView({ model, note }: { model: BacGraphModel; note: string }): ReactNode {
+function BacGraphView(props: {
+  model: BacGraphModel;
+  note: string;
+  given: GraphLayoutConstraints | undefined;
+}): ReactNode {
+  const { model, note, given } = props;
   const rootRef = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(model.layoutConstraints);
+  const [measured, setSize] = useState(model.layoutConstraints);
+  const size = given ?? measured;
+  // The scale of the axis follows the box; a given box is known before anything below is built.
+  if (given) model.layoutConstraints = given;
   useLayoutEffect(() => {
+    if (given) return undefined;
     const root = rootRef.current!;
     const measure = () => {
       const next = { width: root.clientWidth, height: root.clientHeight };
@@ -75,7 +89,7 @@ function BacGraphView({ model, note }: { model: BacGraphModel; note: string }): 
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     observer?.observe(root);
     return () => observer?.disconnect();
-  }, [model]);
+  }, [model, given]);
   const summaryId = useId();
   return (
     <div ref={rootRef} className="bac-graph" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
@@ -281,6 +295,7 @@ function ScrollingGraph(props: {
         physics="clamping"
         controller={model.scrollController}
         contentExtent={W}
+        viewportExtent={width}
         onNotification={onNotification}
         onMetricsChanged={onMetricsChanged}
         className="bac-graph-scrollable"
