@@ -4,6 +4,7 @@ import { AppLocalizations } from '../../localizations/app_localizations';
 
 import { locator } from '../../service_locator';
 import { NavigationService } from '../../services/navigation_service';
+import { AfterFirstFrame } from '../../toolkit/after_first_frame';
 import { useCanvas } from '../../toolkit/canvas/canvas_scale';
 import { useNotifier } from '../../toolkit/notifier_provider';
 import type { Size } from '../../toolkit/screen_metrics';
@@ -136,20 +137,26 @@ export class GraphPageState extends AppPageState<Record<string, never>, GraphPag
                 result={result}
                 controller={graphController}
                 band={band}
-                note={this.model.panelNote}
+                note={() => this.model.panelNote}
                 size={box}
               />
             ) : null
           }
         </SafeArea>
-        <PanelLayer graph={graphController}>
-          <ResultPanel
-            controller={this.model.resultPanelController}
-            title={this.model.permilleText}
-            text={this.model.resultText}
-            note={this.model.panelNote}
-          />
-        </PanelLayer>
+        {/* Fitting its texts lays them out several times: the first frame, which shows the page at its
+            edge, comes without it. */}
+        <AfterFirstFrame>
+          {() => (
+            <PanelLayer graph={graphController}>
+              <ResultPanel
+                controller={this.model.resultPanelController}
+                title={this.model.permilleText}
+                text={this.model.resultText}
+                note={this.model.panelNote}
+              />
+            </PanelLayer>
+          )}
+        </AfterFirstFrame>
       </div>
     );
   }

@@ -4,6 +4,7 @@ import type { BacResult } from '../../bac_calculator/bac_result';
 import { ModelWidgetState } from '../../base/model_widget';
 import { AppLocalizations } from '../../localizations/app_localizations';
 import { locator } from '../../service_locator';
+import { AfterFirstFrame } from '../../toolkit/after_first_frame';
 import { useCanvas } from '../../toolkit/canvas/canvas_scale';
 import { rovingFocusTarget } from '../../toolkit/a11y/roving_focus_keys';
 import { useNotifier } from '../../toolkit/notifier_provider';
@@ -31,8 +32,11 @@ export interface BacGraphProps {
   controller: BacGraphController;
   /** How sure the curve is, drawn around it; the scale stays the curve's. */
   band?: BacBand;
-  /** The page's sentences about the driving limit, read after the curve's own sentence. */
-  note?: string;
+  /**
+   * The page's sentences about the driving limit, read after the curve's own sentence; asked for when the
+   * text alternative is built, after the first frame.
+   */
+  note?: () => string;
   /**
    * The graph's box in canvas units, for a page that works it out from the design canvas; measured (which
    * makes the browser lay the page out in the middle of building it) when absent.
@@ -62,13 +66,13 @@ export class BacGraphState extends ModelWidgetState<BacGraphProps, BacGraphModel
   }
 
   buildView(): ReactNode {
-    return <BacGraphView model={this.model} note={this.props.note ?? ''} given={this.props.size} />;
+    return <BacGraphView model={this.model} note={this.props.note} given={this.props.size} />;
   }
 }
 
 function BacGraphView(props: {
   model: BacGraphModel;
-  note: string;
+  note: (() => string) | undefined;
   given: GraphLayoutConstraints | undefined;
 }): ReactNode {
   const { model, note, given } = props;
@@ -93,7 +97,9 @@ function BacGraphView(props: {
   const summaryId = useId();
   return (
     <div ref={rootRef} className="bac-graph" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-      <GraphTextAlternative model={model} summaryId={summaryId} note={note} />
+      <AfterFirstFrame>
+        {() => <GraphTextAlternative model={model} summaryId={summaryId} note={note?.() ?? ''} />}
+      </AfterFirstFrame>
       {size && _buildLeftPanel(model)}
       {size && (
         <ScrollingGraph
