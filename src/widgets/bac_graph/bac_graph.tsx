@@ -361,6 +361,7 @@ function ScrollingGraph(props: {
   );
 }
 
+/** An hour's tick and time under the axis: one element, the rest of it is the style sheet's. */
 function _buildTimeLabel(k: number, text: string): ReactNode {
   return (
     <div
@@ -368,26 +369,9 @@ function _buildTimeLabel(k: number, text: string): ReactNode {
       className="bac-graph-time-label"
       aria-hidden="true"
       data-index={k}
-      style={{
-        position: 'absolute',
-        left: hourWidth * k - 50,
-        bottom: 10,
-        width: 100,
-        height: 50,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
+      style={{ left: hourWidth * k - 50, textShadow: TEXT_HALO }}
     >
-      <div style={{ width: 4, height: 10, background: WHITE, flex: 'none' }} />
-      <div style={{ height: 6, flex: 'none' }} />
-      <div
-        style={{ color: WHITE, fontSize: 20, lineHeight: 1.2, whiteSpace: 'nowrap', textShadow: TEXT_HALO }}
-      >
-        {text}
-      </div>
+      {text}
     </div>
   );
 }
