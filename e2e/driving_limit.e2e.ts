@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { completedDocument, DOCUMENT_MEMBERS, pauseApp, readStoredModel, seedStore } from './support/app';
-import { holdClock, runUntil, settle } from './support/clock';
+import { advance, holdClock, runUntil, settle } from './support/clock';
 import { dragPath, tapAt, type Point } from './support/input';
 
 const LIMIT_KEY = 'CapacitorStorage.driving_limit.json';
@@ -336,4 +336,37 @@ test('settings out of range: no limit, band or sentence, and the picture carries
   expect(await pictureFacts(page, entry.png)).toMatchObject({ width: 1600, height: 900 });
   const { writeFile } = await import('node:fs/promises');
   await writeFile(testInfo.outputPath('notice-picture.png'), Buffer.from(entry.png, 'base64'));
+});
+
+test('the bar page comes without the laws’ table; "Calculate" before it is in opens the graph with the stored limit once it is', async ({
+  page,
+}) => {
+  await holdClock(page);
+  await page.addInitScript(
+    (key) => localStorage.setItem(key, '{"limitId":"gb-eng-wls-general","customPermille":0.5}'),
+    LIMIT_KEY,
+  );
+  let asked = false;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/driving_limit_table-*.js', async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await seedStore(page, completedDocument({ timelineSections: timeline(longEvening) }));
+  await page.goto('/');
+  const calculate = page.getByRole('button', { name: /^calculate$/i });
+  await expect(calculate).toBeVisible();
+  // Asked for once the bar page is drawn; held back, it keeps the graph page waiting, and only that page.
+  await runUntil(page, () => asked, { message: 'the table asked for' });
+  await calculate.click();
+  await advance(page, 1000);
+  await expect(page.locator('.graph-page')).toHaveCount(0);
+  release();
+  await runUntil(page, async () => (await page.locator('.graph-page').count()) > 0, {
+    message: 'the graph page',
+  });
+  await settle(page);
+  await expect(limitButton(page)).toHaveAccessibleName('My limit 0.8 ‰');
 });

@@ -46,3 +46,40 @@ test('each picture of the bar page comes in the narrowest render that is sharp w
   const beer = pictures.find((p) => p.named === 'assets/images/drinks/beerBarComp.png');
   expect(beer?.file).toBe('beerBarComp-255w.png');
 });
+
+test('the empty slots’ silhouette is painted from the one render start-up asked for, sharp and fetched once', async ({
+  page,
+}) => {
+  await seedStore(page, completedDocument());
+  await page.goto('./');
+  await expect(page.getByRole('button', { name: /calculate/i })).toBeVisible();
+  const seen = await page.evaluate(async () => {
+    const row = document.querySelector('.timeline-drink-row[data-empty-slots="2"]')!;
+    const painted = ['::before', '::after'].map((pseudo) => getComputedStyle(row, pseudo));
+    const url = painted[0].backgroundImage.replace(/^url\("(.*)"\)$/, '$1');
+    const file = new Image();
+    file.src = url;
+    await file.decode();
+    return {
+      painted: painted.map((style) => style.backgroundImage),
+      slotPixels:
+        ((parseFloat(painted[1].width) * row.getBoundingClientRect().width) / row.clientWidth) *
+        devicePixelRatio,
+      pixels: file.naturalWidth,
+      asked: [...document.querySelectorAll('link[rel="preload"][as="image"][href]')].map(
+        (link) => (link as HTMLLinkElement).href,
+      ),
+      fetched: performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.includes('Silhouette')),
+      url,
+    };
+  });
+  expect(seen.painted).toEqual([`url("${seen.url}")`, `url("${seen.url}")`]);
+  expect(seen.asked.filter((href) => href.includes('Silhouette'))).toEqual([seen.url]);
+  expect(seen.fetched).toEqual([seen.url]);
+  // Sharp, and no more than one step wider than the slot is shown (its box is as wide as the slot).
+  expect(seen.pixels).toBeGreaterThanOrEqual(seen.slotPixels * 0.85);
+  expect(seen.pixels).toBeLessThanOrEqual(Math.ceil(seen.slotPixels * 1.5) + 1);
+});

@@ -55,9 +55,7 @@ test('without a Firebase configuration the failure is printed and nothing leaves
   await pauseApp(page);
   await expect.poll(() => lines).toContain('[Lumora] AppModel saved to shared preferences');
   // Analytics starts after the first frame, so its failure may be printed after the save.
-  await expect
-    .poll(() => lines.some((line) => line.startsWith('Firebase is not configured')))
-    .toBe(true);
+  await expect.poll(() => lines.some((line) => line.startsWith('Firebase is not configured'))).toBe(true);
   expect(lines.some((line) => line.startsWith('========== EVENT'))).toBe(false);
   expect(foreign).toEqual([]);
 });
@@ -142,4 +140,47 @@ test('the packaged XML files are read side by side, and a browser loads none of 
   release();
   await expect(page.getByRole('button', { name: 'English', exact: true })).toBeVisible();
   expect(requested.filter((path) => /native_plugins|native_analytics/.test(path))).toEqual([]);
+});
+
+test('the bar page’s faces are asked for before its code arrives, so it is laid out once in them', async ({
+  page,
+}) => {
+  await seedStore(page, completedDocument());
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/bar_page-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('./', { waitUntil: 'commit' });
+  const fonts = () =>
+    requested.filter((path) => path.endsWith('.woff2')).map((path) => path.split('/').pop());
+  await expect
+    .poll(() =>
+      fonts()
+        .map((file) => file!.replace(/-[\w-]{8}\.woff2$/, ''))
+        .sort(),
+    )
+    .toEqual([
+      'montserrat-latin-400-normal',
+      'montserrat-latin-500-normal',
+      'roboto-condensed-latin-400-normal',
+    ]);
+  release();
+  await expect(page.getByRole('button', { name: /calculate/i })).toBeVisible();
+  // Every face the page writes in was among them: nothing more is fetched once it is shown.
+  await page.waitForLoadState('networkidle');
+  expect(fonts()).toHaveLength(3);
+  expect(
+    await page.evaluate(() => [...document.fonts].filter((face) => face.status === 'loaded').length),
+  ).toBe(3);
+});
+
+test('the language page asks for no face it does not write in', async ({ page }) => {
+  await page.goto('./');
+  await expect(page.getByRole('button', { name: 'English', exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => [...document.fonts].map((face) => face.status))).not.toContain('loaded');
 });

@@ -7,11 +7,13 @@ import { AppLocalizations, localeAsset, SUPPORTED_LANGUAGES } from './localizati
 import { AppModel } from './models/app_model';
 import { initializeAnalytics } from './platform/analytics';
 import { fetchAsset, prefetchingLoader } from './platform/asset_loader';
+import { whenFirstPainted } from './platform/first_paint';
+import { startLoadingFonts } from './platform/font_loading';
 import { requestLandscape } from './platform/orientation';
 import { capacitorAdapters } from './platform/platform_adapters';
 import { registerServiceWorker } from './platform/service_worker';
 import { requestImmersiveMode } from './platform/system_ui';
-import { firstPagePictures, preloadFirstPage, preloadPages } from './routes/app_routes';
+import { firstPageFonts, firstPagePictures, preloadFirstPage, preloadPages } from './routes/app_routes';
 import { locator } from './service_locator';
 import { setupLocator } from './service_locator_setup';
 import { DRINKS_ASSET, DrinksService } from './services/drinks_service';
@@ -32,9 +34,9 @@ const PAGES_IDLE_TIMEOUT_MS = 2000;
 /**
  * Start-up: orientation and system UI, the registry, then the catalogue, the stored model and the text tables
  * in turn (the model's verification needs the catalogue, the texts need the model's language), while all
- * their files arrive side by side; then the view tree. Analytics starts once the first page is on screen and
- * the other pages' code loads when the main thread is idle. A fault in the packaged files ends it; a damaged
- * stored document does not.
+ * their files arrive side by side; then the view tree. Analytics starts after the frame that shows the first
+ * page; once that frame is on screen and the main thread is idle, the driving limit is read and the other
+ * pages' code loads. A fault in the packaged files ends it; a damaged stored document does not.
  */
 async function main(root: Root): Promise<void> {
   const platform = capacitorAdapters(prefetchingLoader(fetchAsset, PACKAGED_XML));
@@ -43,10 +45,15 @@ async function main(root: Root): Promise<void> {
   setupLocator(platform);
   await locator.get(DrinksService).init();
   const appModel = locator.get(AppModel);
-  // The driving limit is stored apart from the model and read beside it.
-  await Promise.all([appModel.init(), locator.get(DrivingLimitService).init()]);
-  // The first page's pictures and code arrive while the text tables are read.
-  preloadPictures(document, firstPagePictures(), appCanvasScale(innerWidth, innerHeight));
+  await appModel.init();
+  // The first page's pictures, faces and code arrive while the text tables are read.
+  preloadPictures(
+    document,
+    firstPagePictures(),
+    appCanvasScale(innerWidth, innerHeight),
+    devicePixelRatio || 1,
+  );
+  startLoadingFonts(document.fonts, firstPageFonts());
   const firstPage = preloadFirstPage();
   locator.registerSingleton(AppLocalizations, new AppLocalizations(appModel.locale));
   await locator.get(AppLocalizations).loadXmlLocalizations(platform.loadAsset);
@@ -56,11 +63,19 @@ async function main(root: Root): Promise<void> {
   toolkit.start(window);
   // Called as the first page is put in the document: the frame after it shows it.
   const afterFirstPage = () => {
-    toolkit.clock.addPostFrameCallback(() => {
-      void startAnalytics();
-      // A page whose code fails to arrive now is loaded again when it is opened.
-      toolkit.clock.whenIdle(() => void preloadPages().catch(() => {}), PAGES_IDLE_TIMEOUT_MS);
-    });
+    toolkit.clock.addPostFrameCallback(() => void startAnalytics());
+    whenFirstPainted(toolkit.clock, () =>
+      toolkit.clock.whenIdle(() => {
+        // The driving limit, stored apart from the model and shown by no first page, with the laws' table it
+        // is checked against; the graph page waits for it. A failed read is tried again when that page opens.
+        locator
+          .get(DrivingLimitService)
+          .init()
+          .catch(() => {});
+        // A page whose code fails to arrive now is loaded again when it is opened.
+        preloadPages().catch(() => {});
+      }, PAGES_IDLE_TIMEOUT_MS),
+    );
   };
   // The first page is built as a transition: React builds it in slices of a few milliseconds and lets the
   // browser breathe between them, where one task of several hundred milliseconds would block a cheap phone.

@@ -24,20 +24,48 @@ function gzipBytes(file) {
 export async function coldStart(browser, { url, outDir, document, ready }) {
   const { context, page } = await openPhonePage(browser, { document });
   try {
-    await page.addInitScript(() => {
-      const longTasks = [];
-      window.__startup = { longTasks };
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries())
-          longTasks.push({ start: entry.startTime, duration: entry.duration });
-      }).observe({ type: 'longtask' });
-    });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.getByRole(ready.role, { name: ready.name }).first().waitFor({ timeout: 60_000 });
-    // Ready once the frame that shows the control has been produced.
-    const readyAt = await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0))),
+    const name =
+      ready.name instanceof RegExp
+        ? { source: ready.name.source, flags: ready.name.flags }
+        : { text: ready.name };
+    await page.addInitScript(
+      ({ role, name }) => {
+        const longTasks = [];
+        window.__startup = { longTasks };
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            longTasks.push({ start: entry.startTime, duration: entry.duration });
+        }).observe({ type: 'longtask' });
+        // The control is looked for by the page itself whenever its document changes: a query of the
+        // accessibility tree from outside runs on the same throttled thread, costs the more the more elements
+        // a page has, and finds the control only at its next poll, so the figure would count its own work
+        // and whatever the page does while it waits.
+        const pattern = name.source === undefined ? undefined : new RegExp(name.source, name.flags);
+        const named = (element) =>
+          [
+            element.getAttribute('aria-label'),
+            element.textContent?.trim(),
+            ...[...element.querySelectorAll('img[alt]')].map((image) => image.alt),
+          ].some((text) => text && (pattern ? pattern.test(text) : text === name.text));
+        const selector = role === 'button' ? 'button, [role="button"]' : `[role="${role}"]`;
+        const observer = new MutationObserver(() => {
+          if (![...document.querySelectorAll(selector)].some(named)) return;
+          observer.disconnect();
+          // Ready once the frame that shows the control has been produced.
+          requestAnimationFrame(() => setTimeout(() => (window.__startup.readyAt = performance.now()), 0));
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      },
+      { role: ready.role, name },
     );
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__startup.readyAt !== undefined, null, {
+      timeout: 60_000,
+      polling: 100,
+    });
+    const readyAt = await page.evaluate(() => window.__startup.readyAt);
+    // The control the page found is the one named, as assistive technology sees it.
+    await page.getByRole(ready.role, { name: ready.name }).first().waitFor({ timeout: 60_000 });
     await page.waitForFunction(() => [...document.images].every((image) => image.complete), null, {
       timeout: 60_000,
     });
@@ -54,7 +82,15 @@ export async function coldStart(browser, { url, outDir, document, ready }) {
     const scripts = ownResources.filter(
       (r) => /\.m?js$/.test(new URL(r.name).pathname) && r.start <= seen.fcp,
     );
-    const pictures = [...new Set(seen.images.filter((src) => src.startsWith(url)))];
+    // The pictures the page shows, by <img> or painted by the style sheet: every picture file it fetched.
+    const pictures = [
+      ...new Set([
+        ...seen.images.filter((src) => src.startsWith(url)),
+        ...ownResources
+          .map((r) => r.name)
+          .filter((name) => /\.(png|webp|jpe?g|svg)$/.test(new URL(name).pathname)),
+      ]),
+    ];
     return {
       fcpMs: round(seen.fcp),
       readyMs: round(readyAt),

@@ -1,10 +1,12 @@
 import { createElement } from 'react';
 import { Drink } from '../data/drink';
 import { AppModel } from '../models/app_model';
+import { BAR_PAGE_FONTS } from '../pages/bar_page/bar_page_fonts';
 import { barPagePictures } from '../pages/bar_page/bar_page_pictures';
 import { LanguageSelectPage } from '../pages/language_select_page/language_select_page';
 import { SUPPORTED_LANGUAGES } from '../localizations/app_localizations';
 import { locator } from '../service_locator';
+import { DrivingLimitService } from '../services/driving_limit_service';
 import { Routes } from '../services/navigation_service';
 import type { RouteSettings } from '../toolkit/navigator/navigator_state';
 import type { Route } from '../toolkit/navigator/route';
@@ -29,7 +31,12 @@ const weightSelectPage = new LazyPage(() =>
 const drinkModificationPage = new LazyPage(() =>
   import('../pages/drink_modification_page/drink_modification_page').then((m) => m.DrinkModificationPage),
 );
-const graphPage = new LazyPage(() => import('../pages/graph_page/graph_page').then((m) => m.GraphPage));
+// The graph page shows the user's driving limit: it opens once the stored choice is read and checked.
+const graphPage = new LazyPage(() =>
+  Promise.all([import('../pages/graph_page/graph_page'), locator.get(DrivingLimitService).init()]).then(
+    ([m]) => m.GraphPage,
+  ),
+);
 const helpPage = new LazyPage(() => import('../pages/help_page/help_page').then((m) => m.HelpPage));
 const aboutAppPage = new LazyPage(() =>
   import('../pages/about_app_page/about_app_page').then((m) => m.AboutAppPage),
@@ -60,6 +67,11 @@ export function firstPagePictures(): PictureUse[] {
   const appModel = locator.get(AppModel);
   if (appModel.gameInitialized) return barPagePictures(appModel);
   return SUPPORTED_LANGUAGES.map((code) => ({ src: languageImage(code), shownWidth: LANGUAGE_BUTTON_WIDTH }));
+}
+
+/** The web font faces of the first page, which the stored model names. The application model must be loaded. */
+export function firstPageFonts(): readonly string[] {
+  return locator.get(AppModel).gameInitialized ? BAR_PAGE_FONTS : [];
 }
 
 /** Loads the code of every page that is not in the main chunk; resolves once all of it is in. */

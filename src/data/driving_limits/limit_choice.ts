@@ -21,7 +21,10 @@ export const DEFAULT_LIMIT_CHOICE: DrivingLimitChoice = {
   customPermille: DEFAULT_LIMIT_PERMILLE,
 };
 
-/** The per mille the choice stands for; nothing chosen is the graph's general 0.5 ‰ line. */
+/**
+ * The per mille the choice stands for; nothing chosen is the graph's general 0.5 ‰ line. A law's limit needs
+ * the table loaded (`loadDrivingLimits`).
+ */
 export function choicePermille(choice: DrivingLimitChoice): number {
   if (choice.limitId === null) return DEFAULT_LIMIT_PERMILLE;
   if (choice.limitId === NO_ALCOHOL_LIMIT_ID) return 0;
@@ -29,7 +32,10 @@ export function choicePermille(choice: DrivingLimitChoice): number {
   return findDrivingLimit(choice.limitId)?.permille ?? DEFAULT_LIMIT_PERMILLE;
 }
 
-/** The choice itself when it names something offered; a RangeError that says what is wrong otherwise. */
+/**
+ * The choice itself when it names something offered; a RangeError that says what is wrong otherwise. The
+ * table of the laws' limits must be loaded (`loadDrivingLimits`).
+ */
 export function validatedChoice(choice: DrivingLimitChoice): DrivingLimitChoice {
   if (choice.limitId !== null && !isLimitChoiceId(choice.limitId)) {
     throw new RangeError(`"limitId" names no limit: ${JSON.stringify(choice.limitId)}`);

@@ -1,5 +1,4 @@
 import type { DrivingLimit } from './driving_limit';
-import { drivingLimits } from './driving_limit_table';
 
 /** The choice for those who want to drive with no alcohol at all, whatever the law allows. */
 export const NO_ALCOHOL_LIMIT_ID = 'no-alcohol';
@@ -23,11 +22,33 @@ export function isCustomLimitValue(permille: number): boolean {
   return Math.abs(steps - Math.round(steps)) < 1e-9;
 }
 
-export function findDrivingLimit(id: string): DrivingLimit | undefined {
-  return drivingLimits.find((limit) => limit.id === id);
+// The laws' limits are a table of their own that the first page never needs: it comes in a chunk of its
+// own, which the readers and writers of a choice load first (`loadDrivingLimits`).
+let _drivingLimits: readonly DrivingLimit[] | undefined;
+let _loading: Promise<void> | undefined;
+
+/** Loads the table of the laws' limits unless it is in or on its way; resolves once it is in. */
+export function loadDrivingLimits(): Promise<void> {
+  _loading ??= import('./driving_limit_table').then(
+    (table) => {
+      _drivingLimits = table.drivingLimits;
+    },
+    (error: unknown) => {
+      // The next reader tries again: a chunk that failed while offline may come once the network is back.
+      _loading = undefined;
+      throw error;
+    },
+  );
+  return _loading;
 }
 
-/** Whether an id names something the user can choose: a law's limit, no alcohol, or a custom value. */
+/** The law's limit of that id; the table must be loaded (`loadDrivingLimits`). */
+export function findDrivingLimit(id: string): DrivingLimit | undefined {
+  if (!_drivingLimits) throw new Error('The table of driving limits is read before it was loaded');
+  return _drivingLimits.find((limit) => limit.id === id);
+}
+
+/** Whether an id names something the user can choose: a law's limit, no alcohol, or a custom value (the table must be loaded). */
 export function isLimitChoiceId(id: string): boolean {
   return id === NO_ALCOHOL_LIMIT_ID || id === CUSTOM_LIMIT_ID || findDrivingLimit(id) !== undefined;
 }

@@ -22,6 +22,7 @@ import { BarPageModel, OPENING_TARGET_INDEX, PERIOD_COUNT, TIMELINE_LOGO_WIDTH }
 import { LiveRegion } from '../../toolkit/a11y/live_announcer';
 import { VISUALLY_HIDDEN } from '../../toolkit/a11y/visually_hidden';
 import { HOUR, type TimelineSpot } from '../../widgets/timeline_period/timeline_interaction';
+import { silhouetteStyle } from '../../widgets/timeline_period/timeline_pictures';
 import { ScaleDownText } from '../../widgets/sliding_select/scale_down_text';
 import {
   TIMELINE_PAGE_BUTTON_SIZE,
@@ -86,13 +87,13 @@ export class BarPageState extends AppPageState<Record<string, never>, BarPageMod
   buildView(): ReactNode {
     return (
       <CanvasContext.Consumer>
-        {(canvas) => this._buildPage(canvas.width || undefined)}
+        {(canvas) => this._buildPage(canvas.width || undefined, canvas.scale)}
       </CanvasContext.Consumer>
     );
   }
 
   /** `canvasWidth`: unknown outside a design canvas, where the lists measure themselves. */
-  private _buildPage(canvasWidth: number | undefined): ReactNode {
+  private _buildPage(canvasWidth: number | undefined, canvasScale: number): ReactNode {
     return (
       <div
         className="bar-page"
@@ -102,7 +103,9 @@ export class BarPageState extends AppPageState<Record<string, never>, BarPageMod
           {this._buildTopBar()}
           {this._buildDrinkList(canvasWidth)}
         </div>
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{this._buildTimeline(canvasWidth)}</div>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          {this._buildTimeline(canvasWidth, canvasScale)}
+        </div>
         <LiveRegion announcer={this.model.interaction.announcer} className="bar-announcer" />
       </div>
     );
@@ -233,7 +236,7 @@ export class BarPageState extends AppPageState<Record<string, never>, BarPageMod
     );
   }
 
-  private _buildTimeline(canvasWidth: number | undefined): ReactNode {
+  private _buildTimeline(canvasWidth: number | undefined, canvasScale: number): ReactNode {
     const model = this.model;
     const interaction = model.interaction;
     const texts = locator.get(AppLocalizations);
@@ -269,7 +272,13 @@ export class BarPageState extends AppPageState<Record<string, never>, BarPageMod
             <div
               role="list"
               aria-label={texts.get('Bar.Timeline.Name')}
-              style={{ position: 'relative', flex: 1, minHeight: 0, width: '100%' }}
+              style={{
+                position: 'relative',
+                flex: 1,
+                minHeight: 0,
+                width: '100%',
+                ...silhouetteStyle(canvasScale, devicePixelRatio || 1, document.baseURI),
+              }}
               onKeyDown={(event) => {
                 const spot = spotOf(event.target);
                 if (!spot || hasModifier(event)) return;

@@ -37,6 +37,6 @@ export function barPagePictures(appModel: AppModel): PictureUse[] {
     })),
     { src: logos.timeline },
     ...onTimeline,
-    { src: SILHOUETTE, shownWidth: SLOT_WIDTH },
+    { src: SILHOUETTE, shownWidth: SLOT_WIDTH, painted: true },
   ];
 }

@@ -5,8 +5,14 @@ import { BarPage } from './bar_page';
 import { setUpTestApp } from '../../test_support/app_fixture';
 import { manualSchedulerForEachTest } from '../../test_support/manual_clock';
 import { renderWithToolkit } from '../../test_support/render_with_toolkit';
-import { pictureFiles, pictureSizes, pictureSrcSet } from '../../widgets/picture/picture_sources';
+import {
+  pictureFiles,
+  pictureRender,
+  pictureSizes,
+  pictureSrcSet,
+} from '../../widgets/picture/picture_sources';
 import { preloadPictures } from '../../widgets/picture/preload_pictures';
+import { silhouetteStyle } from '../../widgets/timeline_period/timeline_pictures';
 
 const clock = manualSchedulerForEachTest();
 
@@ -44,7 +50,7 @@ describe('the first page’s pictures, asked for before the page is built', () =
     appModel.timelineSections[1].drinkIds.push('beer', 'spirits');
     const { container } = renderWithToolkit(<BarPage />, clock.toolkit);
     const scale = Number(container.querySelector<HTMLElement>('.design-canvas')!.dataset.canvasScale);
-    preloadPictures(document, barPagePictures(appModel), scale);
+    preloadPictures(document, barPagePictures(appModel), scale, devicePixelRatio || 1);
 
     const asked = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map(
       (link) => `${link.getAttribute('imagesrcset')} | ${link.getAttribute('imagesizes')}`,
@@ -56,5 +62,29 @@ describe('the first page’s pictures, asked for before the page is built', () =
     expect(shown.length).toBeGreaterThan(12);
     expect([...new Set(shown)].filter((picture) => !asked.includes(picture))).toEqual([]);
     expect(asked.some((picture) => picture.includes('spiritsReceiptComp'))).toBe(true);
+
+    // The empty slots' silhouette, which the style sheet paints (the browser test sees it painted), is asked
+    // for by the very file the page names for it.
+    const painted = silhouetteStyle(scale, devicePixelRatio || 1, document.baseURI) as Record<string, string>;
+    const silhouettes = [...document.head.querySelectorAll('link[rel="preload"][as="image"][href]')]
+      .map((link) => new URL(link.getAttribute('href')!, document.baseURI).href)
+      .filter((href) => href.includes('Silhouette'));
+    expect(silhouettes).toHaveLength(1);
+    expect(painted['--timeline-silhouette']).toBe(`url("${silhouettes[0]}")`);
+  });
+});
+
+describe('the one render of a picture the style sheet paints', () => {
+  test.each([
+    // The silhouette's renders are 80, 120, 160 and 240 pixels wide; it is shown 80 units wide.
+    [0.675, 2, 'receiptCompDrinkSilhouette-120w.png'],
+    [0.675, 1, 'receiptCompDrinkSilhouette-80w.png'],
+    [1, 2, 'receiptCompDrinkSilhouette-160w.png'],
+    [1.35, 1, 'receiptCompDrinkSilhouette-120w.png'],
+    [2, 3, 'receiptCompDrinkSilhouette.png'],
+  ])('on a canvas drawn at %f on a screen of pixel ratio %d is %s', (scale, ratio, file) => {
+    expect(pictureRender('assets/images/bar/receiptCompDrinkSilhouette.png', 80, scale, ratio)).toBe(
+      `assets/images/bar/${file}`,
+    );
   });
 });

@@ -3,6 +3,7 @@ import {
   validatedChoice,
   type DrivingLimitChoice,
 } from '../../data/driving_limits/limit_choice';
+import { loadDrivingLimits } from '../../data/driving_limits/limit_presets';
 import { decodeJson } from '../../data/json/json_decode';
 import { encodeJson } from '../../data/json/json_encode';
 import { member, readDouble, readObject, readString } from '../../data/json/json_read';
@@ -39,6 +40,8 @@ export class DrivingLimitChoiceStorage {
    * again only when the user chooses, so a run that could not read it never writes over it unseen.
    */
   async load(): Promise<DrivingLimitChoice> {
+    // A table that does not arrive is no damaged choice: the read fails, and the next one tries again.
+    await loadDrivingLimits();
     try {
       const text = await this._read();
       return text === null ? DEFAULT_LIMIT_CHOICE : parseChoice(text);
@@ -61,15 +64,22 @@ export class DrivingLimitChoiceStorage {
 
   /** Writes the choice; one that names no limit or an unoffered custom value is refused and logged. */
   save(choice: DrivingLimitChoice): Promise<boolean> {
-    let text: string;
-    try {
-      text = encodeJson({ limitId: validatedChoice(choice).limitId, customPermille: choice.customPermille });
-    } catch (error) {
-      Log.writeln(`Error saving the driving limit choice: ${errorText(error)}`);
-      return Promise.resolve(false);
-    }
-    const write = this._writes.then(() => this._write(text));
-    this._writes = write;
+    const write = this._writes.then(async () => {
+      await loadDrivingLimits();
+      let text: string;
+      try {
+        text = encodeJson({
+          limitId: validatedChoice(choice).limitId,
+          customPermille: choice.customPermille,
+        });
+      } catch (error) {
+        Log.writeln(`Error saving the driving limit choice: ${errorText(error)}`);
+        return false;
+      }
+      return this._write(text);
+    });
+    // A table that did not arrive fails this write only, never the ones after it.
+    this._writes = write.catch(() => false);
     return write;
   }
 

@@ -37,6 +37,25 @@ export function pictureDensitySrcSet(path: string, scale: number): string {
     .join(', ');
 }
 
+/**
+ * The one render of the picture at `path` that a picture `shownWidth` units wide needs on a canvas drawn at
+ * `canvasScale` on a screen of `pixelRatio`: the narrowest with as many pixels as it is shown at, else the
+ * named file. For pictures the style sheet paints (no `srcset` there), so a page asks for the same file it
+ * shows.
+ */
+export function pictureRender(
+  path: string,
+  shownWidth: number,
+  canvasScale: number,
+  pixelRatio: number,
+): string {
+  const entry = _renders[path];
+  if (!entry) return path;
+  const needed = Math.ceil(shownWidth * canvasScale) * pixelRatio;
+  const width = entry.widths.find((w) => w >= needed - 1e-6) ?? entry.widths[entry.widths.length - 1];
+  return renderPath(path, width, entry.widths);
+}
+
 /** Every file of the picture at `path`, narrowest first: what a screen of any size may pick. */
 export function pictureFiles(path: string): string[] {
   const entry = _renders[path];

@@ -19,6 +19,8 @@ afterEach(cleanup);
 const clock = manualSchedulerForEachTest();
 const render = (ui: ReactNode) => renderWithToolkit(ui, clock.toolkit);
 
+const silhouette = 'assets/images/bar/receiptCompDrinkSilhouette.png';
+
 function show(index: number, ids: string[]) {
   const view = render(
     <TimelinePeriod
@@ -28,12 +30,15 @@ function show(index: number, ids: string[]) {
       findDrinkDefinition={(id) => app.drinks.getDrinkDefinition(id)}
     />,
   );
-  const pictures = [...view.container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+  // The pictures in slot order: the drinks' own, then a silhouette for each empty slot the style sheet paints.
+  const drinks = [...view.container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+  const emptySlots = Number(
+    view.container.querySelector<HTMLElement>('.timeline-drink-row')!.dataset.emptySlots ?? 0,
+  );
+  const pictures = [...drinks, ...Array.from({ length: emptySlots }, () => silhouette)];
   const row = view.container.querySelector<HTMLElement>(`[data-index="${index}"]`)!;
   return { view, pictures, row };
 }
-
-const silhouette = 'assets/images/bar/receiptCompDrinkSilhouette.png';
 
 describe('TimelinePeriod', () => {
   test.each([

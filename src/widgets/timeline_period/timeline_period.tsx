@@ -11,10 +11,10 @@ import type { ItemExtents } from '../../toolkit/scroll/item_extents';
 import type { ItemPositionsListener } from '../../toolkit/scroll/item_positions_listener';
 import { Picture } from '../picture/picture';
 import { hourLabel } from './hour_label';
-import { DAY_LINE_WIDTH, rowStart } from './period_geometry';
+import { DAY_LINE_WIDTH, MIN_SLOTS, rowStart } from './period_geometry';
 import { periodName, placedDrinkName } from './period_names';
 import { HOUR, type TimelineInteraction } from './timeline_interaction';
-import { SILHOUETTE, SLOT_WIDTH } from './timeline_pictures';
+import { SLOT_WIDTH } from './timeline_pictures';
 import { TimelinePeriodModel } from './timeline_period_model';
 
 export { SLOT_WIDTH } from './timeline_pictures';
@@ -222,19 +222,14 @@ export class TimelinePeriodState extends ModelWidgetState<TimelinePeriodProps, T
         </div>,
       );
     }
-    for (let k = count; k < 2; k++) {
-      slots.push(
-        <Picture
-          key={`empty-${k}`}
-          className="timeline-silhouette"
-          src={SILHOUETTE}
-          shownWidth={SLOT_WIDTH}
-          style={{ left: SLOT_WIDTH * k }}
-        />,
-      );
-    }
+    // The silhouettes of the empty slots are drawn by the style sheet (`data-empty-slots`), not built.
+    const emptySlots = Math.max(0, MIN_SLOTS - count);
     return (
-      <div className="timeline-drink-row" style={{ width: SLOT_WIDTH * Math.max(2, count) }}>
+      <div
+        className="timeline-drink-row"
+        data-empty-slots={emptySlots > 0 ? emptySlots : undefined}
+        style={{ width: SLOT_WIDTH * Math.max(MIN_SLOTS, count) }}
+      >
         {slots}
       </div>
     );
