@@ -135,7 +135,8 @@ function PageLayer(props: {
   const ref = useRef<HTMLDivElement>(null);
   const { clock, gestures } = useToolkit();
   // `inert` restyles the whole page it is set on: a page just covered takes it with the frame after the one
-  // that first draws the new page, which has enough to do; meanwhile its layer takes no pointer input.
+  // that first draws the new page, which has enough to do; meanwhile its layer takes no pointer input and is
+  // hidden from assistive technology.
   const [inertDue, setInertDue] = useState(!interactive);
   const inert = !interactive && inertDue;
   useEffect(() => {
@@ -167,7 +168,9 @@ function PageLayer(props: {
     if (!interactive || !layer) return undefined;
     const take = () => {
       const focused = document.activeElement;
-      const lost = !focused || focused === document.body || focused.closest('[inert]') !== null;
+      // A page just covered is hidden from assistive technology at once and inert only a frame later.
+      const lost =
+        !focused || focused === document.body || focused.closest('[inert], [aria-hidden="true"]') !== null;
       if (lost) layer.focus({ preventScroll: true });
     };
     if (typeof ResizeObserver === 'undefined') {
@@ -199,7 +202,7 @@ function PageLayer(props: {
       data-moving={moving ? 'true' : undefined}
       tabIndex={-1}
       inert={inert}
-      aria-hidden={inert}
+      aria-hidden={!interactive}
       onPointerDownCapture={onPointerDown}
       style={{
         position: 'absolute',
