@@ -122,6 +122,54 @@ async function followPanelSlide(page: Page, to: number): Promise<void> {
   expectPanelSlide(await sampleFrames(page, SLIDE_TICKS + 3, () => panelOffset(page)), from, to);
 }
 
+/** What the graph page holds at this frame, and where its layer stands. */
+async function graphPageParts(page: Page) {
+  return page.evaluate(() => {
+    const layer = document.querySelector('.graph-page')!.closest<HTMLElement>('.route-layer')!;
+    const left = document.querySelector<HTMLCanvasElement>('.bac-graph-canvas');
+    // The tiles show painted bitmaps: read through a copy.
+    let painted = 0;
+    if (left) {
+      const copy = document.createElement('canvas');
+      [copy.width, copy.height] = [left.width, left.height];
+      const ctx = copy.getContext('2d')!;
+      ctx.drawImage(left, 0, 0);
+      const data = ctx.getImageData(0, 0, copy.width, copy.height).data;
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
+    }
+    return {
+      layerLeft: layer.getBoundingClientRect().left,
+      tiles: document.querySelectorAll('.bac-graph-tile').length,
+      painted,
+      panel: document.querySelectorAll('.result-panel').length,
+      textAlternative: document.querySelectorAll('.graph-text-alternative').length,
+      building: document.querySelectorAll('.navigator [data-moving="building"]').length,
+    };
+  });
+}
+
+test('the first frame draws the curve with the page at the right edge; panel and text alternative come with the next', async ({
+  page,
+}) => {
+  await holdClock(page);
+  await seedStore(page, completedDocument({ timelineSections: timeline(everySlotTenBeers) }));
+  await page.goto('/');
+  await page.getByRole('button', { name: calculateButton }).click();
+  const width = page.viewportSize()!.width;
+  // Built with the press and drawn by the first frame: the curve's tiles in view, painted.
+  const [first, second] = await sampleFrames(page, 2, () => graphPageParts(page));
+  expect(first).toMatchObject({ layerLeft: width, panel: 0, textAlternative: 0, building: 2 });
+  expect(first.tiles).toBeGreaterThanOrEqual(2);
+  expect(first.painted).toBeGreaterThan(0);
+  // Built right after it, in the frame that first shows some of the page.
+  expect(second).toMatchObject({ panel: 1, textAlternative: 1, building: 0 });
+  expect(second.layerLeft).toBeLessThan(width);
+  await settle(page);
+  await expect(panelTitle(page)).toHaveText(/^\d+\.\d+ ‰ = /);
+  await expect(page.locator('.graph-text-alternative p')).toContainText(/\S/);
+  await expect(page.getByRole('region', { name: 'Blood alcohol curve' })).toBeVisible();
+});
+
 test('one beer at 20:00 shows its peak and when it is gone again', async ({ page }, testInfo) => {
   await openGraphPage(page, { 20: ['beer'] });
   expect(await panelOffset(page)).toBe(0);
