@@ -1,6 +1,14 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { collectConsole, completedDocument, pauseApp, readStoredModel, seedStore } from './support/app';
-import { advance, cssAnimationsFinished, holdClock, runUntil, sampleFrames, settle } from './support/clock';
+import {
+  advance,
+  cssAnimationsFinished,
+  FRAME_MS,
+  holdClock,
+  runUntil,
+  sampleFrames,
+  settle,
+} from './support/clock';
 import { drag, fling, PointerDriver, tapAt, wheelAt, type Point } from './support/input';
 
 /** 48 sections with the given drink ids in the given hours. */
@@ -125,7 +133,9 @@ async function followPanelSlide(page: Page, to: number): Promise<void> {
 /** What the graph page holds at this frame, and where its layer stands. */
 async function graphPageParts(page: Page) {
   return page.evaluate(() => {
-    const layer = document.querySelector('.graph-page')!.closest<HTMLElement>('.route-layer')!;
+    const graphPage = document.querySelector('.graph-page');
+    if (!graphPage) return undefined;
+    const layer = graphPage.closest<HTMLElement>('.route-layer')!;
     const left = document.querySelector<HTMLCanvasElement>('.bac-graph-canvas');
     // The tiles show painted bitmaps: read through a copy.
     let painted = 0;
@@ -156,14 +166,28 @@ test('the first frame draws the curve with the page at the right edge; panel and
   await page.goto('/');
   await page.getByRole('button', { name: calculateButton }).click();
   const width = page.viewportSize()!.width;
-  // Built with the press and drawn by the first frame: the curve's tiles in view, painted.
-  const [first, second] = await sampleFrames(page, 2, () => graphPageParts(page));
+  // React puts the page in the document on its own time, which the held clock does not drive: in a browser
+  // that comes before the next frame, so the test waits for it before it lets a frame run. The frames are
+  // then followed until the page is complete, each checked against the one before.
+  await expect.poll(() => page.locator('.graph-page').count()).toBe(1);
+  const frames: NonNullable<Awaited<ReturnType<typeof graphPageParts>>>[] = [];
+  for (let frame = 0; frame < 60; frame++) {
+    await advance(page, FRAME_MS);
+    const parts = await graphPageParts(page);
+    if (parts) frames.push(parts);
+    if (parts?.building === 0) break;
+  }
+  const complete = frames.findIndex((parts) => parts.building === 0);
+  expect(complete).toBeGreaterThan(0);
+  // The frame that first draws the page: the curve's tiles in view, painted, the page at the right edge.
+  const first = frames[complete - 1];
   expect(first).toMatchObject({ layerLeft: width, panel: 0, textAlternative: 0, building: 2 });
   expect(first.tiles).toBeGreaterThanOrEqual(2);
   expect(first.painted).toBeGreaterThan(0);
-  // Built right after it, in the frame that first shows some of the page.
-  expect(second).toMatchObject({ panel: 1, textAlternative: 1, building: 0 });
-  expect(second.layerLeft).toBeLessThan(width);
+  // Built right after it, in the frame that first shows some of the page; no frame shows the page without.
+  expect(frames[complete]).toMatchObject({ panel: 1, textAlternative: 1, building: 0 });
+  expect(frames[complete].layerLeft).toBeLessThan(width);
+  expect(frames.filter((parts) => parts.layerLeft < width && parts.building > 0)).toEqual([]);
   await settle(page);
   await expect(panelTitle(page)).toHaveText(/^\d+\.\d+ ‰ = /);
   await expect(page.locator('.graph-text-alternative p')).toContainText(/\S/);
