@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compileHintsPlugin } from './scripts/vite_plugins/compile_hints.ts';
 import { contentSecurityPolicyPlugin } from './scripts/vite_plugins/content_security_policy.ts';
 import { preloadHintsPlugin } from './scripts/vite_plugins/preload_hints.ts';
 import { serviceWorkerPlugin } from './scripts/vite_plugins/service_worker.ts';
@@ -14,6 +15,8 @@ export default defineConfig(({ mode }) => ({
     react(),
     contentSecurityPolicyPlugin(analyticsConfigured(mode)),
     preloadHintsPlugin(),
+    // The graph page's code is compiled as it arrives, not at the press of "Calculate" that first runs it.
+    compileHintsPlugin(['graph_page']),
     serviceWorkerPlugin(analyticsConfigured(mode)),
   ],
   server: { host: '127.0.0.1', port: 5173 },
