@@ -184,8 +184,8 @@ function printTable(figures) {
     row(
       'graph fling, 1374-value curve (12 flings)',
       frames(graphPage.graphFling),
-      frames(blank.fling),
-      ratio(graphPage.graphFling.p95, blank.fling.p95),
+      frames(blank.graphFling),
+      ratio(graphPage.graphFling.p95, blank.graphFling.p95),
     );
   }
   if (precache) {

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { completedDocument, DOCUMENT_MEMBERS, pauseApp, readStoredModel, seedStore } from './support/app';
-import { advance, holdClock, runUntil, settle } from './support/clock';
+import { advance, holdClock, runUntilOffClockWork, settle } from './support/clock';
 import { dragPath, tapAt, type Point } from './support/input';
 
 const LIMIT_KEY = 'CapacitorStorage.driving_limit.json';
@@ -239,7 +239,7 @@ test('"Share" where the browser shares files hands the picture and the sentences
   await tapAt(page, testInfo, await centerOf(page, '.graph-page-share-button button'));
   const sharedCount = () =>
     page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length);
-  await runUntil(page, async () => (await sharedCount()) === 1, { message: 'the share' });
+  await runUntilOffClockWork(page, async () => (await sharedCount()) === 1, { message: 'the share' });
   const [entry] = (await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)) as {
     name: string;
     type: string;
@@ -326,7 +326,7 @@ test('settings out of range: no limit, band or sentence, and the picture carries
   await tapAt(page, testInfo, await centerOf(page, '.graph-page-share-button button'));
   const sharedCount = () =>
     page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length);
-  await runUntil(page, async () => (await sharedCount()) === 1, { message: 'the share' });
+  await runUntilOffClockWork(page, async () => (await sharedCount()) === 1, { message: 'the share' });
   const [entry] = (await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)) as {
     text: string;
     png: string;
@@ -359,12 +359,12 @@ test('the bar page comes without the laws’ table; "Calculate" before it is in 
   const calculate = page.getByRole('button', { name: /^calculate$/i });
   await expect(calculate).toBeVisible();
   // Asked for once the bar page is drawn; held back, it keeps the graph page waiting, and only that page.
-  await runUntil(page, () => asked, { message: 'the table asked for' });
+  await runUntilOffClockWork(page, () => asked, { message: 'the table asked for' });
   await calculate.click();
   await advance(page, 1000);
   await expect(page.locator('.graph-page')).toHaveCount(0);
   release();
-  await runUntil(page, async () => (await page.locator('.graph-page').count()) > 0, {
+  await runUntilOffClockWork(page, async () => (await page.locator('.graph-page').count()) > 0, {
     message: 'the graph page',
   });
   await settle(page);

@@ -1,6 +1,14 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { collectConsole, completedDocument, pauseApp, readStoredModel, seedStore } from './support/app';
-import { advance, cssAnimationsFinished, holdClock, runUntil, sampleFrames, settle } from './support/clock';
+import {
+  advance,
+  cssAnimationsFinished,
+  FRAME_MS,
+  holdClock,
+  runUntil,
+  sampleFrames,
+  settle,
+} from './support/clock';
 import { drag, fling, PointerDriver, tapAt, wheelAt, type Point } from './support/input';
 
 /** 48 sections with the given drink ids in the given hours. */
@@ -121,6 +129,70 @@ async function followPanelSlide(page: Page, to: number): Promise<void> {
   const from = await panelOffset(page);
   expectPanelSlide(await sampleFrames(page, SLIDE_TICKS + 3, () => panelOffset(page)), from, to);
 }
+
+/** What the graph page holds at this frame, and where its layer stands. */
+async function graphPageParts(page: Page) {
+  return page.evaluate(() => {
+    const graphPage = document.querySelector('.graph-page');
+    if (!graphPage) return undefined;
+    const layer = graphPage.closest<HTMLElement>('.route-layer')!;
+    const left = document.querySelector<HTMLCanvasElement>('.bac-graph-canvas');
+    // The tiles show painted bitmaps: read through a copy.
+    let painted = 0;
+    if (left) {
+      const copy = document.createElement('canvas');
+      [copy.width, copy.height] = [left.width, left.height];
+      const ctx = copy.getContext('2d')!;
+      ctx.drawImage(left, 0, 0);
+      const data = ctx.getImageData(0, 0, copy.width, copy.height).data;
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
+    }
+    return {
+      layerLeft: layer.getBoundingClientRect().left,
+      tiles: document.querySelectorAll('.bac-graph-tile').length,
+      painted,
+      panel: document.querySelectorAll('.result-panel').length,
+      textAlternative: document.querySelectorAll('.graph-text-alternative').length,
+      building: document.querySelectorAll('.navigator [data-moving="building"]').length,
+    };
+  });
+}
+
+test('the first frame draws the curve with the page at the right edge; panel and text alternative come with the next', async ({
+  page,
+}) => {
+  await holdClock(page);
+  await seedStore(page, completedDocument({ timelineSections: timeline(everySlotTenBeers) }));
+  await page.goto('/');
+  await page.getByRole('button', { name: calculateButton }).click();
+  const width = page.viewportSize()!.width;
+  // React puts the page in the document on its own time, which the held clock does not drive: in a browser
+  // that comes before the next frame, so the test waits for it before it lets a frame run. The frames are
+  // then followed until the page is complete, each checked against the one before.
+  await expect.poll(() => page.locator('.graph-page').count()).toBe(1);
+  const frames: NonNullable<Awaited<ReturnType<typeof graphPageParts>>>[] = [];
+  for (let frame = 0; frame < 60; frame++) {
+    await advance(page, FRAME_MS);
+    const parts = await graphPageParts(page);
+    if (parts) frames.push(parts);
+    if (parts?.building === 0) break;
+  }
+  const complete = frames.findIndex((parts) => parts.building === 0);
+  expect(complete).toBeGreaterThan(0);
+  // The frame that first draws the page: the curve's tiles in view, painted, the page at the right edge.
+  const first = frames[complete - 1];
+  expect(first).toMatchObject({ layerLeft: width, panel: 0, textAlternative: 0, building: 2 });
+  expect(first.tiles).toBeGreaterThanOrEqual(2);
+  expect(first.painted).toBeGreaterThan(0);
+  // Built right after it, in the frame that first shows some of the page; no frame shows the page without.
+  expect(frames[complete]).toMatchObject({ panel: 1, textAlternative: 1, building: 0 });
+  expect(frames[complete].layerLeft).toBeLessThan(width);
+  expect(frames.filter((parts) => parts.layerLeft < width && parts.building > 0)).toEqual([]);
+  await settle(page);
+  await expect(panelTitle(page)).toHaveText(/^\d+\.\d+ ‰ = /);
+  await expect(page.locator('.graph-text-alternative p')).toContainText(/\S/);
+  await expect(page.getByRole('region', { name: 'Blood alcohol curve' })).toBeVisible();
+});
 
 test('one beer at 20:00 shows its peak and when it is gone again', async ({ page }, testInfo) => {
   await openGraphPage(page, { 20: ['beer'] });

@@ -198,13 +198,14 @@ test.describe('route stack', () => {
     await page.goto('/');
     const english = page.getByRole('button', { name: 'English' });
     await expect(english).toBeVisible();
-    // The tap falls on a frame, so the slide's frames come at 16, 32, 48 … ms of its own time.
+    // The tap falls on a frame; the slide's time counts from the next one, which draws the new page at the
+    // right edge, so its frames come at 0, 16, 32 … ms of its own time.
     await advance(page, FRAME_MS - ((await pageTime(page)) % FRAME_MS));
-    const tappedAt = await pageTime(page);
+    const slideStart = (await pageTime(page)) + FRAME_MS;
     await english.click();
     const width = page.viewportSize()!.width;
-    const frames = await sampleFrames(page, Math.ceil(SLIDE_MS / FRAME_MS), async () => {
-      const time = Math.round((await pageTime(page)) - tappedAt);
+    const frames = await sampleFrames(page, Math.ceil(SLIDE_MS / FRAME_MS) + 1, async () => {
+      const time = Math.round((await pageTime(page)) - slideStart);
       if (time === 4 * FRAME_MS) await page.screenshot({ path: `/tmp/nav/sliding-${info.project.name}.png` });
       return {
         time,

@@ -10,6 +10,7 @@ import {
 
 const FLINGS = 8;
 const SWEEPS = 6;
+const FLING_PAUSE_MS = 700;
 
 // An evening with drinks in several hours, so the periods carry pictures as they do in use.
 const evening = Array.from({ length: 48 }, (_, i) => ({
@@ -33,7 +34,7 @@ async function flingTimeline(page, cdp) {
       steps: 6,
       durationMs: 60,
     });
-    await page.waitForTimeout(700);
+    await page.waitForTimeout(FLING_PAUSE_MS);
   }
   await page.waitForTimeout(800);
   return frameStats(await recorder.stop());
@@ -85,4 +86,4 @@ export async function barPageRun(browser, url) {
   }
 }
 
-export const BAR_PAGE_GESTURES = { flings: FLINGS, sweeps: SWEEPS };
+export const BAR_PAGE_GESTURES = { flings: FLINGS, sweeps: SWEEPS, pauseMs: FLING_PAUSE_MS };

@@ -1,9 +1,31 @@
 // The floor's counterparts of the app's gestures: a press that shows one more line, and flings of a
-// natively scrolled strip, on the blank React page.
+// natively scrolled strip, on the blank React page: as many, as far apart and as long as the timeline's
+// (which the drink's drag is set against too) and, separately, as the graph's.
 import { frameStats, openPhonePage, startFrameRecorder, touchSwipe } from '../support/browser.mjs';
-import { pressToPaint } from './graph_page.mjs';
+import { BAR_PAGE_GESTURES } from './bar_page.mjs';
+import { GRAPH_PAGE_GESTURES, pressToPaint } from './graph_page.mjs';
 
-const FLINGS = 8;
+/**
+ * `flings` swipes across the strip from 90 % to 10 % of its width and back, `pauseMs` apart. The strip
+ * turns at every fling, where the graph's flings all run one way: a natively scrolled strip costs the main
+ * thread nothing either way, and one way it would reach its end within the run.
+ */
+async function flingStrip(page, cdp, { flings, pauseMs, from = 0.9, to = 0.1 }) {
+  const box = await page.locator('.blank-strip').boundingBox();
+  const y = box.y + box.height / 2;
+  const right = { x: box.x + box.width * from, y };
+  const left = { x: box.x + box.width * to, y };
+  const recorder = await startFrameRecorder(page);
+  for (let i = 0; i < flings; i++) {
+    await touchSwipe(page, cdp, i % 2 === 0 ? right : left, i % 2 === 0 ? left : right, {
+      steps: 6,
+      durationMs: 60,
+    });
+    await page.waitForTimeout(pauseMs);
+  }
+  await page.waitForTimeout(800);
+  return frameStats(await recorder.stop());
+}
 
 /** One run: the press of its button to the next painted frame, then the strip's flings. */
 export async function blankPageRun(browser, url) {
@@ -11,20 +33,9 @@ export async function blankPageRun(browser, url) {
   try {
     await page.goto(url);
     const pressToFrameMs = await pressToPaint(page, cdp, 'Calculate', '.blank-result');
-    const box = await page.locator('.blank-strip').boundingBox();
-    const y = box.y + box.height / 2;
-    const left = { x: box.x + box.width * 0.1, y };
-    const right = { x: box.x + box.width * 0.9, y };
-    const recorder = await startFrameRecorder(page);
-    for (let i = 0; i < FLINGS; i++) {
-      await touchSwipe(page, cdp, i % 2 === 0 ? right : left, i % 2 === 0 ? left : right, {
-        steps: 6,
-        durationMs: 60,
-      });
-      await page.waitForTimeout(700);
-    }
-    await page.waitForTimeout(800);
-    return { pressToFrameMs, fling: frameStats(await recorder.stop()) };
+    const fling = await flingStrip(page, cdp, BAR_PAGE_GESTURES);
+    const graphFling = await flingStrip(page, cdp, { ...GRAPH_PAGE_GESTURES, from: 0.85, to: 0.15 });
+    return { pressToFrameMs, fling, graphFling };
   } finally {
     await context.close();
   }

@@ -10,6 +10,7 @@ import {
 } from '../support/browser.mjs';
 
 const FLINGS = 12;
+const FLING_PAUSE_MS = 400;
 
 const heavyTimeline = Array.from({ length: 48 }, () => ({ drinkIds: Array(10).fill('beer') }));
 
@@ -67,7 +68,7 @@ export async function graphPageRun(browser, url) {
         { x: box.x + box.width * 0.15, y },
         { steps: 6, durationMs: 60 },
       );
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(FLING_PAUSE_MS);
     }
     await page.waitForTimeout(800);
     return { calculateToFirstFrameMs, graphFling: frameStats(await recorder.stop()) };
@@ -76,4 +77,4 @@ export async function graphPageRun(browser, url) {
   }
 }
 
-export const GRAPH_PAGE_GESTURES = { flings: FLINGS };
+export const GRAPH_PAGE_GESTURES = { flings: FLINGS, pauseMs: FLING_PAUSE_MS };

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The fake clock produces an animation frame every 16 ms of its time. */
 export const FRAME_MS = 16;
@@ -63,6 +63,29 @@ export async function runUntil(
     await page.clock.runFor(stepMs);
     elapsed += stepMs;
   }
+}
+
+/**
+ * Like `runUntil`, for a condition that waits on work the page's clock does not drive (encoding a picture,
+ * reading a file): the page's time moves on a step at each look, and the wait is bounded by real time, since
+ * a loaded machine may take a while for that work however much page time passes.
+ */
+export async function runUntilOffClockWork(
+  page: Page,
+  condition: () => Promise<boolean> | boolean,
+  { timeoutMs = 30_000, stepMs = 3 * FRAME_MS, message = 'the condition' } = {},
+): Promise<void> {
+  requireHeldClock(page, 'runUntilOffClockWork');
+  await expect
+    .poll(
+      async () => {
+        if (await condition()) return true;
+        await page.clock.runFor(stepMs);
+        return condition();
+      },
+      { message, timeout: timeoutMs },
+    )
+    .toBe(true);
 }
 
 /** The values that `read` gives after each of the next `frames` frames. */

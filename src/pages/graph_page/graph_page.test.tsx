@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import type { AppModel } from '../../models/app_model';
@@ -25,6 +25,13 @@ test('the page shows the peak and the return to zero on the panel, and "Back" po
   const pop = vi.fn();
   locator.get(NavigationService).navigatorKey.current = { pop } as unknown as NavigatorState;
   const { container } = render(<GraphPage />);
+  // The first frame shows the curve; the panel comes with the second.
+  expect(container.querySelector('.bac-graph-canvas')).not.toBeNull();
+  act(() => clock.frame());
+  expect(container.querySelector('.result-panel')).toBeNull();
+  expect(container.querySelector('.graph-page [data-moving="building"]')).not.toBeNull();
+  act(() => clock.frame());
+  expect(container.querySelector('[data-moving]')).toBeNull();
   expect(container.querySelector('.result-panel-title')?.textContent).toBe('0.41 ‰ = 0.205 mg/l');
   expect(container.querySelector('.result-panel-text')?.textContent).toBe(
     'Alcohol-free again at about 0:00, 4\u00a0h after your first drink.',

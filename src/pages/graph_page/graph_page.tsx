@@ -4,8 +4,10 @@ import { AppLocalizations } from '../../localizations/app_localizations';
 
 import { locator } from '../../service_locator';
 import { NavigationService } from '../../services/navigation_service';
+import { AfterFirstFrame } from '../../toolkit/after_first_frame';
 import { useCanvas } from '../../toolkit/canvas/canvas_scale';
 import { useNotifier } from '../../toolkit/notifier_provider';
+import type { Size } from '../../toolkit/screen_metrics';
 import { useToolkit } from '../../toolkit/toolkit';
 import { BacGraph } from '../../widgets/bac_graph/bac_graph';
 import { cssColor } from '../../widgets/bac_graph/css_color';
@@ -13,6 +15,7 @@ import type { BacGraphController } from '../../widgets/bac_graph/bac_graph_contr
 import { OstrelButton, standardButton } from '../../widgets/ostrel_button/ostrel_button';
 import { Picture } from '../../widgets/picture/picture';
 import { PANEL_HEIGHT, PANEL_WIDTH, ResultPanel } from '../../widgets/result_panel/result_panel';
+import { graphBox } from './graph_box';
 import { GraphPageModel } from './graph_page_model';
 
 const TOP_BAR_HEIGHT = 80;
@@ -128,18 +131,32 @@ export class GraphPageState extends AppPageState<Record<string, never>, GraphPag
     return (
       <div style={{ position: 'relative', flex: 1 }}>
         <SafeArea>
-          {result && graphController ? (
-            <BacGraph result={result} controller={graphController} band={band} note={this.model.panelNote} />
-          ) : null}
+          {(box) =>
+            result && graphController ? (
+              <BacGraph
+                result={result}
+                controller={graphController}
+                band={band}
+                note={() => this.model.panelNote}
+                size={box}
+              />
+            ) : null
+          }
         </SafeArea>
-        <PanelLayer graph={graphController}>
-          <ResultPanel
-            controller={this.model.resultPanelController}
-            title={this.model.permilleText}
-            text={this.model.resultText}
-            note={this.model.panelNote}
-          />
-        </PanelLayer>
+        {/* Fitting its texts lays them out several times: the first frame, which shows the page at its
+            edge, comes without it. */}
+        <AfterFirstFrame>
+          {() => (
+            <PanelLayer graph={graphController}>
+              <ResultPanel
+                controller={this.model.resultPanelController}
+                title={this.model.permilleText}
+                text={this.model.resultText}
+                note={this.model.panelNote}
+              />
+            </PanelLayer>
+          )}
+        </AfterFirstFrame>
       </div>
     );
   }
@@ -213,11 +230,15 @@ function PanelLayer(props: { graph: BacGraphController | undefined; children: Re
   );
 }
 
-/** Keeps its content clear of the screen's notches and system bars at the sides and the bottom. */
-function SafeArea(props: { children: ReactNode }): ReactNode {
+/**
+ * Keeps its content clear of the screen's notches and system bars at the sides and the bottom, and hands it
+ * the size of the box that is left, worked out from the canvas (none outside a design canvas).
+ */
+function SafeArea(props: { children: (box: Size | undefined) => ReactNode }): ReactNode {
   const { screen } = useToolkit();
   useNotifier(screen);
-  const { scale } = useCanvas();
+  const canvas = useCanvas();
+  const { scale } = canvas;
   const inset = screen.safeArea;
   return (
     <div
@@ -229,7 +250,7 @@ function SafeArea(props: { children: ReactNode }): ReactNode {
         top: 0,
       }}
     >
-      {props.children}
+      {props.children(graphBox(canvas, inset, TOP_BAR_HEIGHT))}
     </div>
   );
 }

@@ -55,8 +55,7 @@ export class GraphPageModel extends Model {
   readonly graphController: BacGraphController;
   permilleText = '';
   resultText = '';
-  /** When the curve is under the chosen limit again, and what is left the morning after; often none. */
-  limitSentences: string[] = [];
+  private _limitSentences: string[] | undefined;
   /** The settings that kept the calculation from running; none when it ran. */
   outOfRange: SettingsOutOfRange | undefined;
   /** What the page shows instead of a result; "" when the result is shown. */
@@ -72,7 +71,6 @@ export class GraphPageModel extends Model {
     this._generateResultTexts();
     this._calculateBand();
     const limits = locator.get(DrivingLimitService);
-    this._generateLimitSentences();
     this.graphController.drivingLimitPermille = limits.permille;
     this._removeLimitListener = limits.addListener(() => this._drivingLimitChanged());
   }
@@ -151,10 +149,18 @@ export class GraphPageModel extends Model {
     this.band = computeBacBand(appModel.playerSex, appModel.playerWeight, this.alcoholPerHour);
   }
 
-  _generateLimitSentences(): void {
-    this.limitSentences = [];
-    if (!this.result || !this.band || this.noticeText !== '') return;
-    this.limitSentences = limitSentences(
+  /**
+   * When the curve is under the chosen limit again, and what is left the morning after; often none. Written
+   * when first read: the page's first frame, which shows the curve, does without them.
+   */
+  get limitSentences(): string[] {
+    this._limitSentences ??= this._generateLimitSentences();
+    return this._limitSentences;
+  }
+
+  private _generateLimitSentences(): string[] {
+    if (!this.result || !this.band || this.noticeText !== '') return [];
+    return limitSentences(
       {
         result: this.result,
         band: this.band,
@@ -167,7 +173,7 @@ export class GraphPageModel extends Model {
 
   /** Another limit was chosen: its line and marker on the graph, and the panel's sentences. */
   private _drivingLimitChanged(): void {
-    this._generateLimitSentences();
+    this._limitSentences = undefined;
     this.graphController.setDrivingLimit(locator.get(DrivingLimitService).permille);
     this.resultPanelController.setDefaultTexts(this.permilleText, this.resultText, this.panelNote);
     this.notifyListeners();

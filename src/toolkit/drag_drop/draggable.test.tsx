@@ -87,6 +87,37 @@ describe('Draggable', () => {
     expect(document.querySelector('.drag-feedback-layer')).toBeNull();
   });
 
+  test('a second drag shows its own feedback in the layer the first one left', async () => {
+    const log: string[] = [];
+    const view = render(<Scene log={log} />);
+    for (let drag = 0; drag < 2; drag++) {
+      press(() => view.getByTestId('drink'));
+      act(() => arena().handleMove(at(102, 130)));
+      expect(document.querySelectorAll('.drag-feedback-layer')).toHaveLength(1);
+      expect(document.querySelector('.drag-feedback img')?.getAttribute('alt')).toBe('beer feedback');
+      await act(async () => arena().handleUp(at(102, 130)));
+      expect(document.querySelector('.drag-feedback-layer')).toBeNull();
+    }
+  });
+
+  test.each([
+    ['mouse', true],
+    ['pen', true],
+    ['touch', false],
+  ] as const)('a drag by %s shows the closed hand over the page: %s', (pointerType, hand) => {
+    const view = render(<Scene log={[]} />);
+    fireEvent.pointerDown(view.getByTestId('drink'), {
+      pointerId: 7,
+      pointerType,
+      clientX: 100,
+      clientY: 100,
+    });
+    act(() => arena().handleMove({ ...at(102, 130), pointerType }));
+    expect(document.documentElement.classList.contains('dragging')).toBe(hand);
+    act(() => arena().handleUp({ ...at(102, 130), pointerType }));
+    expect(document.documentElement.classList.contains('dragging')).toBe(false);
+  });
+
   test('a horizontal movement scrolls the list and picks nothing up', () => {
     const log: string[] = [];
     const view = render(<Scene log={log} />);

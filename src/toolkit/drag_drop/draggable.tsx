@@ -120,10 +120,11 @@ function dragMember<T>(
   let layer: DragFeedbackLayer | undefined;
   let props: DraggableProps<T> | undefined;
   let captured: { element: Element; pointerId: number } | undefined;
+  let cursor = false;
 
   const finish = (accepted: boolean) => {
     layer?.hide();
-    setDraggingCursor(false);
+    if (cursor) setDraggingCursor(false);
     if (captured?.element.hasPointerCapture?.(captured.pointerId)) {
       captured.element.releasePointerCapture(captured.pointerId);
     }
@@ -149,7 +150,10 @@ function dragMember<T>(
       const size = { width: (rect?.width ?? 0) / canvasScale, height: (rect?.height ?? 0) / canvasScale };
       const feedback = typeof props.feedback === 'function' ? props.feedback(size) : props.feedback;
       layer.show(feedback, current.clientX, current.clientY);
-      setDraggingCursor(true);
+      // Only a mouse or a pen shows a cursor. The hand is set on the root, and the cursor is inherited, so
+      // setting it restyles the whole page: a finger's drag is spared that at its start and its drop.
+      cursor = current.pointerType === 'mouse' || current.pointerType === 'pen';
+      if (cursor) setDraggingCursor(true);
       // A finger's events stay with the element it went down on; that element may leave the tree now.
       captured = capturePointer(current.pointerId);
       props.onDragStarted?.();

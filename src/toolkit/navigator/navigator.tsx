@@ -3,6 +3,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type ContextType,
   type ReactNode,
   type PointerEvent,
@@ -132,7 +133,19 @@ function PageLayer(props: {
   const { controller, entry, cover, isTop, visible, interactive, moving } = props;
   const route = entry.route as PageRoute;
   const ref = useRef<HTMLDivElement>(null);
-  const { gestures } = useToolkit();
+  const { clock, gestures } = useToolkit();
+  // `inert` restyles the whole page it is set on: a page just covered takes it with the frame after the one
+  // that first draws the new page, which has enough to do; meanwhile its layer takes no pointer input and is
+  // hidden from assistive technology.
+  const [inertDue, setInertDue] = useState(!interactive);
+  const inert = !interactive && inertDue;
+  useEffect(() => {
+    if (interactive) {
+      setInertDue(false);
+      return undefined;
+    }
+    return clock.addPostFrameCallback(() => setInertDue(true));
+  }, [clock, interactive]);
 
   // The transition moves the layer directly, frame by frame, without building the page again.
   useLayoutEffect(() => {
@@ -155,7 +168,9 @@ function PageLayer(props: {
     if (!interactive || !layer) return undefined;
     const take = () => {
       const focused = document.activeElement;
-      const lost = !focused || focused === document.body || focused.closest('[inert]') !== null;
+      // A page just covered is hidden from assistive technology at once and inert only a frame later.
+      const lost =
+        !focused || focused === document.body || focused.closest('[inert], [aria-hidden="true"]') !== null;
       if (lost) layer.focus({ preventScroll: true });
     };
     if (typeof ResizeObserver === 'undefined') {
@@ -186,7 +201,7 @@ function PageLayer(props: {
       data-top={isTop ? 'true' : undefined}
       data-moving={moving ? 'true' : undefined}
       tabIndex={-1}
-      inert={!interactive}
+      inert={inert}
       aria-hidden={!interactive}
       onPointerDownCapture={onPointerDown}
       style={{
@@ -194,6 +209,7 @@ function PageLayer(props: {
         inset: 0,
         outline: 'none',
         visibility: visible ? 'visible' : 'hidden',
+        pointerEvents: interactive ? undefined : 'none',
         willChange: route instanceof SlideRoute ? 'transform' : undefined,
         boxShadow: route instanceof SlideRoute ? '-6px 0 24px rgba(0, 0, 0, 0.28)' : undefined,
       }}
@@ -204,19 +220,21 @@ function PageLayer(props: {
   );
 }
 
-/** A light shade over a page while a slide route moves over it, deepening as the cover comes in. */
+/**
+ * A light shade over a page while a slide route moves over it, deepening as the cover comes in. It is always
+ * there, clear while nothing covers the page, so a push adds nothing to the page below that must be painted.
+ */
 function ParallaxShade(props: { cover: Route | undefined }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const { cover } = props;
   useLayoutEffect(() => {
-    if (!cover) return;
     const shade = () => {
-      if (ref.current) ref.current.style.opacity = String(cover.animation.value * SLIDE_PARALLAX * 0.5);
+      const opacity = cover ? cover.animation.value * SLIDE_PARALLAX * 0.5 : 0;
+      if (ref.current) ref.current.style.opacity = String(opacity);
     };
     shade();
-    return cover.animation.addListener(shade);
+    return cover?.animation.addListener(shade);
   }, [cover]);
-  if (!cover) return null;
   return (
     <div
       ref={ref}

@@ -228,10 +228,11 @@ export class NavigatorController extends ChangeNotifier implements NavigatorStat
   private enter(entry: RouteEntry, entered?: () => void): void {
     const { route } = entry;
     const { duration, curve } = route.transition;
-    void route.animation.animateTo(this.clock, 1, duration, curve, () => {
+    const onEnd = () => {
       entered?.();
       if (!entry.leaving) this.notifyListeners();
-    });
+    };
+    void route.animation.animateTo(this.clock, 1, duration, curve, onEnd, 'firstFrame');
     this.notifyListeners();
   }
 

@@ -35,6 +35,11 @@ export class RouteAnimation extends ChangeNotifier {
    * Animates from the current value to `target` over `durationMs` along `curve`. `onEnd` runs at once when
    * the target is reached (true) or the animation is stopped by `stop`, another `animateTo` or a direct value
    * (false); the returned promise resolves then too.
+   *
+   * `startsAt` 'firstFrame' counts the time from the first frame, which shows the value the animation starts
+   * from: for the entrance of a page just built, which on a slow phone then slides in from the edge instead of
+   * jumping in half way, and whose parts built right after that frame (see the graph page) are never missing
+   * from a frame that shows them. 'now' counts from the call: a page let go by a finger moves on at once.
    */
   animateTo(
     clock: Scheduler,
@@ -42,6 +47,7 @@ export class RouteAnimation extends ChangeNotifier {
     durationMs: number,
     curve: Curve = Curves.linear,
     onEnd?: (completed: boolean) => void,
+    startsAt: 'now' | 'firstFrame' = 'now',
   ): Promise<void> {
     this.stop();
     const from = this._value;
@@ -56,8 +62,9 @@ export class RouteAnimation extends ChangeNotifier {
         resolve();
       };
       const tween = new TweenSimulation(from, target, durationMs, curve);
-      const start = clock.now();
+      let start = startsAt === 'now' ? clock.now() : undefined;
       const onFrame = (time: number) => {
+        start ??= time;
         const t = Math.max(0, time - start) / 1000;
         this.setValue(tween.x(t));
         if (tween.isDone(t)) {

@@ -4,6 +4,7 @@ import type { BacResult } from '../../bac_calculator/bac_result';
 import { ModelWidgetState } from '../../base/model_widget';
 import { AppLocalizations } from '../../localizations/app_localizations';
 import { locator } from '../../service_locator';
+import { AfterFirstFrame } from '../../toolkit/after_first_frame';
 import { useCanvas } from '../../toolkit/canvas/canvas_scale';
 import { rovingFocusTarget } from '../../toolkit/a11y/roving_focus_keys';
 import { useNotifier } from '../../toolkit/notifier_provider';
@@ -11,7 +12,7 @@ import { useToolkit } from '../../toolkit/toolkit';
 import { Scrollable } from '../../toolkit/scroll/scrollable';
 import type { ScrollMetrics, ScrollNotification } from '../../toolkit/scroll/scroll_notification';
 import type { BacGraphController } from './bac_graph_controller';
-import { BacGraphModel } from './bac_graph_model';
+import { BacGraphModel, type GraphLayoutConstraints } from './bac_graph_model';
 import { BacGraphPainter } from './bac_graph_painter';
 import { cssColor } from './css_color';
 import { contentWidth, drawingHeight, GraphGeometry } from './graph_geometry';
@@ -31,8 +32,16 @@ export interface BacGraphProps {
   controller: BacGraphController;
   /** How sure the curve is, drawn around it; the scale stays the curve's. */
   band?: BacBand;
-  /** The page's sentences about the driving limit, read after the curve's own sentence. */
-  note?: string;
+  /**
+   * The page's sentences about the driving limit, read after the curve's own sentence; asked for when the
+   * text alternative is built, after the first frame.
+   */
+  note?: () => string;
+  /**
+   * The graph's box in canvas units, for a page that works it out from the design canvas; measured (which
+   * makes the browser lay the page out in the middle of building it) when absent.
+   */
+  size?: GraphLayoutConstraints;
 }
 
 const WHITE = '#FFFFFF';
@@ -57,14 +66,23 @@ export class BacGraphState extends ModelWidgetState<BacGraphProps, BacGraphModel
   }
 
   buildView(): ReactNode {
-    return <BacGraphView model={this.model} note={this.props.note ?? ''} />;
+    return <BacGraphView model={this.model} note={this.props.note} given={this.props.size} />;
   }
 }
 
-function BacGraphView({ model, note }: { model: BacGraphModel; note: string }): ReactNode {
+function BacGraphView(props: {
+  model: BacGraphModel;
+  note: (() => string) | undefined;
+  given: GraphLayoutConstraints | undefined;
+}): ReactNode {
+  const { model, note, given } = props;
   const rootRef = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(model.layoutConstraints);
+  const [measured, setSize] = useState(model.layoutConstraints);
+  const size = given ?? measured;
+  // The scale of the axis follows the box; a given box is known before anything below is built.
+  if (given) model.layoutConstraints = given;
   useLayoutEffect(() => {
+    if (given) return undefined;
     const root = rootRef.current!;
     const measure = () => {
       const next = { width: root.clientWidth, height: root.clientHeight };
@@ -75,11 +93,13 @@ function BacGraphView({ model, note }: { model: BacGraphModel; note: string }): 
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     observer?.observe(root);
     return () => observer?.disconnect();
-  }, [model]);
+  }, [model, given]);
   const summaryId = useId();
   return (
     <div ref={rootRef} className="bac-graph" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-      <GraphTextAlternative model={model} summaryId={summaryId} note={note} />
+      <AfterFirstFrame>
+        {() => <GraphTextAlternative model={model} summaryId={summaryId} note={note?.() ?? ''} />}
+      </AfterFirstFrame>
       {size && _buildLeftPanel(model)}
       {size && (
         <ScrollingGraph
@@ -281,6 +301,7 @@ function ScrollingGraph(props: {
         physics="clamping"
         controller={model.scrollController}
         contentExtent={W}
+        viewportExtent={width}
         onNotification={onNotification}
         onMetricsChanged={onMetricsChanged}
         className="bac-graph-scrollable"
@@ -340,6 +361,7 @@ function ScrollingGraph(props: {
   );
 }
 
+/** An hour's tick and time under the axis: one element, the rest of it is the style sheet's. */
 function _buildTimeLabel(k: number, text: string): ReactNode {
   return (
     <div
@@ -347,26 +369,9 @@ function _buildTimeLabel(k: number, text: string): ReactNode {
       className="bac-graph-time-label"
       aria-hidden="true"
       data-index={k}
-      style={{
-        position: 'absolute',
-        left: hourWidth * k - 50,
-        bottom: 10,
-        width: 100,
-        height: 50,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
+      style={{ left: hourWidth * k - 50, textShadow: TEXT_HALO }}
     >
-      <div style={{ width: 4, height: 10, background: WHITE, flex: 'none' }} />
-      <div style={{ height: 6, flex: 'none' }} />
-      <div
-        style={{ color: WHITE, fontSize: 20, lineHeight: 1.2, whiteSpace: 'nowrap', textShadow: TEXT_HALO }}
-      >
-        {text}
-      </div>
+      {text}
     </div>
   );
 }

@@ -96,3 +96,112 @@ describe('GraphTileLayer', () => {
     expect(clock.pendingTimers).toBe(0);
   });
 });
+
+describe('GraphTileLayer, where tiles ahead become pictures', () => {
+  /** Decodes that wait until the test lets them end, so the moment a picture joins is the test's. */
+  let decodes: { resolve: () => void; reject: () => void }[];
+  let revoked: string[];
+  let encodeFails: boolean;
+
+  beforeEach(() => {
+    decodes = [];
+    revoked = [];
+    encodeFails = false;
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      transferFromImageBitmap() {},
+    } as unknown as CanvasRenderingContext2D);
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        constructor(
+          public width: number,
+          public height: number,
+        ) {}
+        getContext() {
+          return {};
+        }
+        transferToImageBitmap() {
+          return {};
+        }
+        convertToBlob() {
+          return encodeFails ? Promise.reject(new Error('no encoder')) : Promise.resolve(new Blob(['webp']));
+        }
+      },
+    );
+    let next = 0;
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:tile-${next++}`);
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
+    HTMLImageElement.prototype.decode = function decode() {
+      return new Promise<void>((resolve, reject) => decodes.push({ resolve, reject }));
+    };
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const shown = (container: HTMLElement) =>
+    [...container.querySelectorAll<HTMLElement>('.bac-graph-tile')].map(
+      (t) => `${t.tagName}@${t.style.left}`,
+    );
+
+  test('a tile ahead joins the content as a picture once decoded, one tile per idle moment', async () => {
+    const { container, layer, settle } = longCurveLayer();
+    layer.show(0, 1050);
+    settle();
+    await flush();
+    // Encoded, still decoding: not in the document yet.
+    expect(shown(container)).toEqual(['CANVAS@0px', 'CANVAS@525px']);
+    decodes[0].resolve();
+    await flush();
+    expect(shown(container)).toEqual(['CANVAS@0px', 'CANVAS@525px', 'IMG@1050px']);
+    settle();
+    await flush();
+    decodes[1].resolve();
+    await flush();
+    expect(shown(container)).toEqual(['CANVAS@0px', 'CANVAS@525px', 'IMG@1050px', 'IMG@1575px']);
+  });
+
+  test('a tile that comes into view while its picture decodes is painted at once, and the picture let go', async () => {
+    const { container, layer, settle } = longCurveLayer();
+    layer.show(0, 1050);
+    settle();
+    await flush();
+    layer.show(300, 1050);
+    expect(shown(container)).toEqual(['CANVAS@0px', 'CANVAS@525px', 'CANVAS@1050px']);
+    expect(revoked).toEqual(['blob:tile-0']);
+    decodes[0].resolve();
+    await flush();
+    expect(shown(container)).toEqual(['CANVAS@0px', 'CANVAS@525px', 'CANVAS@1050px']);
+  });
+
+  test('a dropped picture gives its file back, and dispose abandons the ones still decoding', async () => {
+    const { container, layer, settle } = longCurveLayer();
+    layer.show(0, 1050);
+    settle();
+    await flush();
+    decodes[0].resolve();
+    await flush();
+    layer.show(10_000, 1050);
+    expect(shown(container)).not.toContain('IMG@1050px');
+    expect(revoked).toContain('blob:tile-0');
+    settle();
+    await flush();
+    layer.dispose();
+    decodes.at(-1)!.resolve();
+    await flush();
+    expect(shown(container)).toEqual([]);
+    expect(revoked).toContain(`blob:tile-${decodes.length - 1}`);
+  });
+
+  test('where no picture can be made, the tiles ahead are canvases', async () => {
+    encodeFails = true;
+    const { container, layer, settle } = longCurveLayer();
+    layer.show(0, 1050);
+    settle();
+    await flush();
+    settle();
+    expect(shown(container)).toEqual(['CANVAS@0px', 'CANVAS@525px', 'CANVAS@1050px']);
+  });
+});

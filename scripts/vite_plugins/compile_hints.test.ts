@@ -1,0 +1,25 @@
+import { expect, test } from 'vitest';
+import { compileHintsPlugin, EAGER_COMPILE_HINT } from './compile_hints';
+
+type Hook = (options: unknown, bundle: Record<string, unknown>) => void;
+
+function chunk(name: string, code: string, mappings?: string) {
+  return { type: 'chunk', name, code, map: mappings === undefined ? null : { mappings } };
+}
+
+test('the hint heads the named chunks only, and their source maps move down a line with the code', () => {
+  const bundle = {
+    'graph_page-1.js': chunk('graph_page', 'export const a=1;', 'AAAA'),
+    'bar_page-2.js': chunk('bar_page', 'export const b=2;'),
+    'style.css': { type: 'asset', name: 'graph_page', source: 'a{}' },
+  };
+  (compileHintsPlugin(['graph_page']).generateBundle as unknown as Hook)({}, bundle);
+  expect(bundle['graph_page-1.js']).toMatchObject({
+    code: `${EAGER_COMPILE_HINT}export const a=1;`,
+    map: { mappings: ';AAAA' },
+  });
+  expect(bundle['bar_page-2.js'].code).toBe('export const b=2;');
+  expect(bundle['style.css']).toEqual({ type: 'asset', name: 'graph_page', source: 'a{}' });
+  // The browser reads the hint only as the file's first line.
+  expect(EAGER_COMPILE_HINT).toBe('//# allFunctionsCalledOnLoad\n');
+});
