@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compileHintsPlugin } from './scripts/vite_plugins/compile_hints.ts';
 import { contentSecurityPolicyPlugin } from './scripts/vite_plugins/content_security_policy.ts';
+import { firstPageModulePreloadPlugin } from './scripts/vite_plugins/first_page_module_preload.ts';
 import { preloadHintsPlugin } from './scripts/vite_plugins/preload_hints.ts';
 import { serviceWorkerPlugin } from './scripts/vite_plugins/service_worker.ts';
 
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     contentSecurityPolicyPlugin(analyticsConfigured(mode)),
     preloadHintsPlugin(),
+    firstPageModulePreloadPlugin(),
     // The graph page's code is compiled as it arrives, not at the press of "Calculate" that first runs it.
     compileHintsPlugin(['graph_page']),
     serviceWorkerPlugin(analyticsConfigured(mode)),

@@ -1,7 +1,7 @@
 // Lighthouse's performance audit of a page as a phone held in landscape: its mobile preset is portrait,
 // which would score the app's rotate picture, so its screen is set to 800 × 360. The store can be seeded
 // first, for the bar page of a user who finished the first run.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -31,8 +31,11 @@ const SETTINGS = {
   disableStorageReset: true,
 };
 
-/** One audit of `url` in a new browser profile; `document` seeds the preference store first. */
-export async function lighthouseRun(url, { document } = {}) {
+/**
+ * One audit of `url` in a new browser profile; `document` seeds the preference store first, `keepReport`
+ * names a file for the whole report.
+ */
+export async function lighthouseRun(url, { document, keepReport } = {}) {
   const profile = mkdtempSync(join(tmpdir(), 'lumora-lighthouse-'));
   const port = await freePort();
   const { executablePath, env } = chromiumForTests();
@@ -51,10 +54,13 @@ export async function lighthouseRun(url, { document } = {}) {
     }
     const result = await lighthouse(url, { ...SETTINGS, port });
     const { categories, audits } = result.lhr;
+    if (keepReport) writeFileSync(keepReport, JSON.stringify(result.lhr));
     return {
       score: Math.round(categories.performance.score * 100),
       totalBlockingTimeMs: round(audits['total-blocking-time'].numericValue),
       fcpMs: round(audits['first-contentful-paint'].numericValue),
+      lcpMs: round(audits['largest-contentful-paint'].numericValue),
+      speedIndexMs: round(audits['speed-index'].numericValue),
     };
   } finally {
     await context.close();

@@ -1,0 +1,72 @@
+import type { Plugin, Rollup } from 'vite';
+
+/** The module of the page a user who finished the first run sees first. */
+export const BAR_PAGE_MODULE = 'src/pages/bar_page/bar_page.tsx';
+
+/** Where the web's preference store keeps the application document (Capacitor's web store's key). */
+export const STORED_DOCUMENT_KEY = 'CapacitorStorage.app_model.json';
+
+/**
+ * The chunks that loading `pageModule` by `import()` fetches: its own chunk first, then every chunk it
+ * imports statically, however deep, except those the entry already loads with the main script.
+ */
+export function pageChunks(bundle: Rollup.OutputBundle, pageModule: string): string[] {
+  const chunks = new Map<string, Rollup.OutputChunk>();
+  for (const output of Object.values(bundle))
+    if (output.type === 'chunk') chunks.set(output.fileName, output);
+  const staticClosure = (roots: readonly string[], skip: ReadonlySet<string>) => {
+    const seen: string[] = [];
+    const visit = (fileName: string) => {
+      if (skip.has(fileName) || seen.includes(fileName)) return;
+      seen.push(fileName);
+      for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
+    };
+    roots.forEach(visit);
+    return seen;
+  };
+  const entries = [...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+  const loadedWithMain = new Set(staticClosure(entries, new Set()));
+  const page = [...chunks.values()].find((chunk) =>
+    chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${pageModule}`),
+  );
+  if (!page?.isDynamicEntry)
+    throw new Error(`${pageModule} is not a chunk of its own that the app loads by import()`);
+  return staticClosure([page.fileName], loadedWithMain);
+}
+
+/**
+ * The inline script that starts fetching `hrefs` as module preloads when the stored document says the
+ * first run is completed, the way the document's reader decides it: an object whose `gameInitialized` is
+ * true or absent. A document the reader refuses further in only costs the bytes of a needless fetch. On the
+ * phones the store is native, so nothing is found and nothing is fetched.
+ */
+export function firstPagePreloadScript(hrefs: readonly string[]): string {
+  return (
+    `(function(h){try{var d=JSON.parse(localStorage.getItem(${JSON.stringify(STORED_DOCUMENT_KEY)}));` +
+    'if(!d||typeof d!="object"||Array.isArray(d)||!(d.gameInitialized===true||d.gameInitialized==null))return;' +
+    'h.forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";' +
+    `l.href=f;document.head.appendChild(l)})}catch(e){}})(${JSON.stringify(hrefs)})`
+  );
+}
+
+/**
+ * Writes into the built index.html the script that starts loading the bar page's code with the main script
+ * when the bar page will be the first page, instead of once the main script has run and read the store. It
+ * stands at the end of the head, so the main script, the style sheet and the XML files are asked for first:
+ * over HTTP/1.1 a browser opens six connections to a host, and the code would hold them.
+ */
+export function firstPageModulePreloadPlugin(): Plugin {
+  let base = './';
+  return {
+    name: 'lumora-first-page-module-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml(_html, ctx) {
+      if (!ctx.bundle) return [];
+      const hrefs = pageChunks(ctx.bundle, BAR_PAGE_MODULE).map((fileName) => `${base}${fileName}`);
+      return [{ tag: 'script', children: firstPagePreloadScript(hrefs), injectTo: 'head' }];
+    },
+  };
+}
