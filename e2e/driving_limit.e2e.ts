@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { completedDocument, DOCUMENT_MEMBERS, pauseApp, readStoredModel, seedStore } from './support/app';
 import { advance, holdClock, runUntilOffClockWork, settle } from './support/clock';
+import { holdResponse } from './support/network';
 import { dragPath, tapAt, type Point } from './support/input';
 
 const LIMIT_KEY = 'CapacitorStorage.driving_limit.json';
@@ -346,24 +347,17 @@ test('the bar page comes without the laws’ table; "Calculate" before it is in 
     (key) => localStorage.setItem(key, '{"limitId":"gb-eng-wls-general","customPermille":0.5}'),
     LIMIT_KEY,
   );
-  let asked = false;
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/driving_limit_table-*.js', async (route) => {
-    asked = true;
-    await held;
-    await route.continue();
-  });
+  const table = await holdResponse(page, '**/assets/driving_limit_table-*.js');
   await seedStore(page, completedDocument({ timelineSections: timeline(longEvening) }));
   await page.goto('/');
   const calculate = page.getByRole('button', { name: /^calculate$/i });
   await expect(calculate).toBeVisible();
   // Asked for once the bar page is drawn; held back, it keeps the graph page waiting, and only that page.
-  await runUntilOffClockWork(page, () => asked, { message: 'the table asked for' });
+  await runUntilOffClockWork(page, table.asked, { message: 'the table asked for' });
   await calculate.click();
   await advance(page, 1000);
   await expect(page.locator('.graph-page')).toHaveCount(0);
-  release();
+  table.release();
   await runUntilOffClockWork(page, async () => (await page.locator('.graph-page').count()) > 0, {
     message: 'the graph page',
   });

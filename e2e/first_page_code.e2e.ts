@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { collectConsole, completedDocument, seedStore } from './support/app';
 import { holdClock } from './support/clock';
+import { holdResponse } from './support/network';
 
 /** The main script of the build, the one the page names in its module script tag. */
 const MAIN_SCRIPT = /\/assets\/index-[^/]*\.js$/;
@@ -28,6 +29,8 @@ async function preloadWarnings(page: Page, lines: string[]): Promise<string[]> {
       ? undefined
       : new Promise((done) => addEventListener('load', done, { once: true })),
   );
+  // Nothing else can say it: the browser's own timer is not one of the page's, so the held clock does not
+  // move it, and that no warning comes can only be seen once the timer has had its time.
   await page.waitForTimeout(3500);
   return lines.filter((line) => /preloaded/i.test(line));
 }
@@ -43,12 +46,7 @@ test('a returning user’s bar page code is asked for while the main script is s
   page.on('request', (request) => requested.push(request));
   // The main script's answer is held back until the bar page's chunk has been asked for: so it was asked for
   // before the main script ran, let alone read the store.
-  let releaseMainScript!: () => void;
-  const mainScriptHeld = new Promise<void>((done) => (releaseMainScript = done));
-  await page.route(MAIN_SCRIPT, async (route) => {
-    await mainScriptHeld;
-    await route.continue();
-  });
+  const mainScript = await holdResponse(page, MAIN_SCRIPT);
   // The load event waits for the held script, so the navigation is awaited only until the page begins.
   await page.goto('./', { waitUntil: 'commit' });
   await expect
@@ -56,7 +54,7 @@ test('a returning user’s bar page code is asked for while the main script is s
       message: 'the bar page’s chunk is asked for before the main script has arrived',
     })
     .toBe(true);
-  releaseMainScript();
+  mainScript.release();
   await expect(page.getByRole('button', { name: /calculate/i })).toBeVisible();
 
   // Every chunk the bar page needed was asked for before the main script's answer began (the browser's own

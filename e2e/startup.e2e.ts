@@ -8,6 +8,7 @@ import {
   seedStore,
 } from './support/app';
 import { advance, holdClock } from './support/clock';
+import { holdResponse } from './support/network';
 
 /** The ids of the packaged catalogue, as the built app serves it. */
 async function catalogueIds(page: Page): Promise<string[]> {
@@ -128,16 +129,11 @@ test('the packaged XML files are read side by side, and a browser loads none of 
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
   // The catalogue is held back: the text tables must not wait for it.
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/xml/drinks.xml', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const catalogue = await holdResponse(page, '**/assets/xml/drinks.xml');
   await page.goto('./', { waitUntil: 'commit' });
   const tables = ['en', 'fr', 'de', 'it'].map((code) => `/assets/xml/locale/${code}.xml`);
   await expect.poll(() => tables.filter((path) => requested.includes(path))).toEqual(tables);
-  release();
+  catalogue.release();
   await expect(page.getByRole('button', { name: 'English', exact: true })).toBeVisible();
   expect(requested.filter((path) => /native_plugins|native_analytics/.test(path))).toEqual([]);
 });
@@ -148,12 +144,7 @@ test('the bar page’s faces are asked for before its code arrives, so it is lai
   await seedStore(page, completedDocument());
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/bar_page-*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const barPageCode = await holdResponse(page, '**/assets/bar_page-*.js');
   await page.goto('./', { waitUntil: 'commit' });
   const fonts = () =>
     requested.filter((path) => path.endsWith('.woff2')).map((path) => path.split('/').pop());
@@ -168,7 +159,7 @@ test('the bar page’s faces are asked for before its code arrives, so it is lai
       'montserrat-latin-500-normal',
       'roboto-condensed-latin-400-normal',
     ]);
-  release();
+  barPageCode.release();
   await expect(page.getByRole('button', { name: /calculate/i })).toBeVisible();
   // Every face the page writes in was among them: nothing more is fetched once it is shown.
   await page.waitForLoadState('networkidle');
