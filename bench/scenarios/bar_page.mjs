@@ -4,8 +4,8 @@ import {
   completedDocument,
   frameStats,
   openPhonePage,
+  recordFlings,
   startFrameRecorder,
-  touchSwipe,
 } from '../support/browser.mjs';
 
 const FLINGS = 8;
@@ -28,16 +28,13 @@ async function flingTimeline(page, cdp) {
   const y = list.y + list.height / 2;
   const left = { x: list.x + list.width * 0.1, y };
   const right = { x: list.x + list.width * 0.9, y };
-  const recorder = await startFrameRecorder(page);
-  for (let i = 0; i < FLINGS; i++) {
-    await touchSwipe(page, cdp, i % 2 === 0 ? right : left, i % 2 === 0 ? left : right, {
-      steps: 6,
-      durationMs: 60,
-    });
-    await page.waitForTimeout(FLING_PAUSE_MS);
-  }
-  await page.waitForTimeout(800);
-  return frameStats(await recorder.stop());
+  return recordFlings(page, cdp, {
+    from: right,
+    to: left,
+    flings: FLINGS,
+    pauseMs: FLING_PAUSE_MS,
+    alternate: true,
+  });
 }
 
 /** Picks up a drink by a vertical move and sweeps it over the periods in view, then drops it on one. */

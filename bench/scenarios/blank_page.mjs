@@ -1,7 +1,7 @@
 // The floor's counterparts of the app's gestures: a press that shows one more line, and flings of a
 // natively scrolled strip, on the blank React page: as many, as far apart and as long as the timeline's
 // (which the drink's drag is set against too) and, separately, as the graph's.
-import { frameStats, openPhonePage, startFrameRecorder, touchSwipe } from '../support/browser.mjs';
+import { openPhonePage, recordFlings } from '../support/browser.mjs';
 import { BAR_PAGE_GESTURES } from './bar_page.mjs';
 import { GRAPH_PAGE_GESTURES, pressToPaint } from './graph_page.mjs';
 
@@ -15,16 +15,7 @@ async function flingStrip(page, cdp, { flings, pauseMs, from = 0.9, to = 0.1 }) 
   const y = box.y + box.height / 2;
   const right = { x: box.x + box.width * from, y };
   const left = { x: box.x + box.width * to, y };
-  const recorder = await startFrameRecorder(page);
-  for (let i = 0; i < flings; i++) {
-    await touchSwipe(page, cdp, i % 2 === 0 ? right : left, i % 2 === 0 ? left : right, {
-      steps: 6,
-      durationMs: 60,
-    });
-    await page.waitForTimeout(pauseMs);
-  }
-  await page.waitForTimeout(800);
-  return frameStats(await recorder.stop());
+  return recordFlings(page, cdp, { from: right, to: left, flings, pauseMs, alternate: true });
 }
 
 /** One run: the press of its button to the next painted frame, then the strip's flings. */

@@ -1,13 +1,7 @@
 // The graph page for the longest ordinary curve (200 g in each of the 48 hours: 1374 values, 137,600 px of
 // content) on a throttled phone: from the press of "Calculate" to the first painted frame of the graph, and
 // the frame times while the curve is flung by touch.
-import {
-  completedDocument,
-  frameStats,
-  openPhonePage,
-  startFrameRecorder,
-  touchSwipe,
-} from '../support/browser.mjs';
+import { completedDocument, openPhonePage, recordFlings } from '../support/browser.mjs';
 
 const FLINGS = 12;
 const FLING_PAUSE_MS = 400;
@@ -59,19 +53,13 @@ export async function graphPageRun(browser, url) {
     const box = await page.locator('.bac-graph-scroll-area').first().boundingBox();
     // Above the result panel, which covers the middle of the right half.
     const y = box.y + box.height * 0.12;
-    const recorder = await startFrameRecorder(page);
-    for (let i = 0; i < FLINGS; i++) {
-      await touchSwipe(
-        page,
-        cdp,
-        { x: box.x + box.width * 0.85, y },
-        { x: box.x + box.width * 0.15, y },
-        { steps: 6, durationMs: 60 },
-      );
-      await page.waitForTimeout(FLING_PAUSE_MS);
-    }
-    await page.waitForTimeout(800);
-    return { calculateToFirstFrameMs, graphFling: frameStats(await recorder.stop()) };
+    const graphFling = await recordFlings(page, cdp, {
+      from: { x: box.x + box.width * 0.85, y },
+      to: { x: box.x + box.width * 0.15, y },
+      flings: FLINGS,
+      pauseMs: FLING_PAUSE_MS,
+    });
+    return { calculateToFirstFrameMs, graphFling };
   } finally {
     await context.close();
   }

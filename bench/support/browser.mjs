@@ -106,6 +106,21 @@ export async function touchSwipe(page, cdp, from, to, { steps = 10, durationMs =
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/**
+ * Records the frames of `flings` quick swipes from `from` to `to`, `pauseMs` apart, and a last 800 ms for the
+ * final one to end; `alternate` turns every other swipe back the other way.
+ */
+export async function recordFlings(page, cdp, { from, to, flings, pauseMs, alternate = false }) {
+  const recorder = await startFrameRecorder(page);
+  for (let i = 0; i < flings; i++) {
+    const back = alternate && i % 2 === 1;
+    await touchSwipe(page, cdp, back ? to : from, back ? from : to, { steps: 6, durationMs: 60 });
+    await page.waitForTimeout(pauseMs);
+  }
+  await page.waitForTimeout(800);
+  return frameStats(await recorder.stop());
+}
+
 /** A stored document of a user who finished the first run. */
 export function completedDocument({ timelineSections, drinks = [], locale = 'en' } = {}) {
   const sections = timelineSections ?? Array.from({ length: 48 }, () => ({ drinkIds: [] }));
