@@ -15,8 +15,10 @@ export function useAfterFirstFrame(): boolean {
   useLayoutEffect(() => {
     if (built) return undefined;
     // In the next frame's own callbacks, so it is in that frame, and in one go: a render that React would
-    // slice could let the frame in before it is done.
-    let cancel = clock.addPostFrameCallback(() => {
+    // slice could let the frame in before it is done. A frame callback asked for in the first frame's own
+    // callbacks runs in the next frame, whatever the browser runs between the two: after a long first frame
+    // Chromium may begin the next before a timer due after the first.
+    let cancel = clock.requestFrame(() => {
       cancel = clock.requestFrame(() => flushSync(() => setBuilt(true)));
     });
     return () => cancel();
