@@ -5,6 +5,8 @@ import { holdResponse } from './support/network';
 
 /** The main script of the build, the one the page names in its module script tag. */
 const MAIN_SCRIPT = /\/assets\/index-[^/]*\.js$/;
+/** The reader of stored documents, a chunk of its own that an empty store never needs. */
+const DECODER_CHUNK = /\/assets\/json_decode-[^/]*\.js$/;
 const isScript = (url: string) => /\.js$/.test(new URL(url).pathname);
 
 /** Records the page's violations of its security policy, from before its first script on. */
@@ -79,7 +81,7 @@ test.describe('the language page as the first page', () => {
     ['a first run not completed', completedDocument({ gameInitialized: false })],
     ['a damaged document', completedDocument().slice(0, 40)],
   ] as const) {
-    test(`${name}: no code but the main script before it is on screen, and no policy violated`, async ({
+    test(`${name}: no code but the main script and the reader a stored document needs before it is on screen, and no policy violated`, async ({
       page,
     }) => {
       const violations = await watchPolicyViolations(page);
@@ -91,11 +93,14 @@ test.describe('the language page as the first page', () => {
       await page.goto('./');
       await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
 
-      // The other pages' code waits for the held clock's idle moment: what came so far is the first page's.
+      // The other pages' code waits for the held clock's idle moment: what came so far is the first page's,
+      // and the stored document's reader wherever a document is stored.
       const scripts = requested.filter(isScript);
-      expect(scripts).toHaveLength(1);
-      expect(scripts[0]).toMatch(MAIN_SCRIPT);
-      expect(await page.locator('link[rel="modulepreload"]').count()).toBe(0);
+      const expected = document === undefined ? [MAIN_SCRIPT] : [MAIN_SCRIPT, DECODER_CHUNK];
+      expect(scripts).toHaveLength(expected.length);
+      expected.forEach((pattern) => expect(scripts.some((url) => pattern.test(url))).toBe(true));
+      const preloads = page.locator('link[rel="modulepreload"]');
+      await expect(preloads).toHaveCount(expected.length - 1);
 
       expect(await violations()).toEqual([]);
       expect(lines.filter((line) => /Content Security Policy/i.test(line))).toEqual([]);
