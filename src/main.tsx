@@ -77,10 +77,11 @@ async function main(root: Root): Promise<void> {
       }, PAGES_IDLE_TIMEOUT_MS);
     });
   };
-  // The first page is built as a transition: React builds it in slices of a few milliseconds and lets the
+  // The bar page is built as a transition: React builds it in slices of a few milliseconds and lets the
   // browser breathe between them, where one task of several hundred milliseconds would block a cheap phone.
-  // It goes on screen all at once, as before.
-  startTransition(() =>
+  // It goes on screen all at once, as before. The language page is small: built in one go, it is on screen
+  // sooner.
+  const render = () =>
     root.render(
       <ToolkitProvider toolkit={toolkit}>
         <NotifierProvider type={AppModel} value={appModel}>
@@ -88,8 +89,9 @@ async function main(root: Root): Promise<void> {
           <WhenCommitted callback={afterFirstPage} />
         </NotifierProvider>
       </ToolkitProvider>,
-    ),
-  );
+    );
+  if (appModel.gameInitialized) startTransition(render);
+  else render();
 }
 
 /** Calls `callback` once, when the tree it stands in has been put in the document (before it is painted). */
