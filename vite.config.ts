@@ -17,8 +17,9 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicyPlugin(analyticsConfigured(mode)),
     preloadHintsPlugin(),
     firstPageModulePreloadPlugin(),
-    // The graph page's code is compiled as it arrives, not at the press of "Calculate" that first runs it.
-    compileHintsPlugin(['graph_page']),
+    // The main script's and the graph page's code are compiled as they arrive, not function by function when
+    // the first page is built or "Calculate" first runs them. The bar page's chunks gained nothing by it.
+    compileHintsPlugin(['index', 'graph_page']),
     serviceWorkerPlugin(analyticsConfigured(mode)),
   ],
   server: { host: '127.0.0.1', port: 5173 },
