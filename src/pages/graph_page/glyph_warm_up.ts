@@ -12,9 +12,15 @@ const SAMPLES = [
 
 const HOST_ID = 'lumora-glyph-warm-up';
 
-/** Adds the hidden sample to `doc` once; it stays, out of sight and out of the accessibility tree. */
+/**
+ * Adds the hidden sample to `doc` once; it stays, out of sight and out of the accessibility tree. Only in the
+ * faces the page below has loaded already: a sample must never make the browser fetch a face.
+ */
 export function warmUpFallbackGlyphs(doc: Document | undefined): void {
-  if (!doc?.body || doc.getElementById(HOST_ID)) return;
+  if (!doc?.body || doc.getElementById(HOST_ID) || !doc.fonts) return;
+  const family = doc.defaultView?.getComputedStyle(doc.body).fontFamily || 'sans-serif';
+  const samples = SAMPLES.filter(({ size, weight }) => doc.fonts.check(`${weight} ${size}px ${family}`));
+  if (samples.length === 0) return;
   const host = doc.createElement('div');
   host.id = HOST_ID;
   host.setAttribute('aria-hidden', 'true');
@@ -28,7 +34,7 @@ export function warmUpFallbackGlyphs(doc: Document | undefined): void {
   });
   // In a shadow root of its own: no query of the page's texts finds the sample.
   const root = host.attachShadow({ mode: 'closed' });
-  for (const { size, weight } of SAMPLES) {
+  for (const { size, weight } of samples) {
     const sample = doc.createElement('span');
     // The face is the page's own, inherited from the body.
     sample.style.fontSize = `${size}px`;
