@@ -73,6 +73,25 @@ test('a returning user’s bar page code is asked for while the main script is s
   expect(await preloadWarnings(page, lines)).toEqual([]);
 });
 
+test('the bar page’s code preloaded for a returning user is compiled as it arrives, the main script is not', async ({
+  page,
+  request,
+}) => {
+  await holdClock(page);
+  await seedStore(page, completedDocument());
+  await page.goto('./');
+  await expect(page.getByRole('button', { name: /calculate/i })).toBeVisible();
+  const preloaded = await page
+    .locator('link[rel="modulepreload"]')
+    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+  const main = await page.locator('script[type="module"][src]').evaluate((s) => (s as HTMLScriptElement).src);
+  expect(preloaded.length).toBeGreaterThan(1);
+  // Chromium's hint that every function of a file is called soon, on the file's first line.
+  const firstLine = async (url: string) => (await (await request.get(url)).text()).split('\n')[0];
+  for (const url of preloaded) expect(await firstLine(url), url).toBe('//# allFunctionsCalledOnLoad');
+  expect(await firstLine(main)).not.toContain('allFunctionsCalledOnLoad');
+});
+
 test.describe('the language page as the first page', () => {
   for (const [name, document] of [
     ['a first start', undefined],
