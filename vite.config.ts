@@ -33,11 +33,9 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicyPlugin(analyticsConfigured(mode)),
     preloadHintsPlugin(),
     firstPageModulePreloadPlugin(),
-    // The graph page's code is compiled as it arrives, not at the press of "Calculate" that first runs it;
-    // so is the bar page's, which a returning user's start runs at once: compiled one function at a time at
-    // its first call, it held the page's first frame back. The main chunk goes without: most of React DOM
-    // is never called at start, and compiling all of it cost the start more than it saved.
-    compileHintsPlugin(['graph_page', ...BAR_PAGE_CHUNKS]),
+    // The main script's, the bar page's and the graph page's code are compiled as they arrive, not function
+    // by function when the first page is built or "Calculate" first runs them.
+    compileHintsPlugin(['index', 'graph_page', ...BAR_PAGE_CHUNKS]),
     serviceWorkerPlugin(analyticsConfigured(mode)),
   ],
   server: { host: '127.0.0.1', port: 5173 },

@@ -5,6 +5,9 @@ import { holdResponse } from './support/network';
 
 /** The main script of the build, the one the page names in its module script tag. */
 const MAIN_SCRIPT = /\/assets\/index-[^/]*\.js$/;
+/** The reader of stored documents, a chunk of its own that an empty store never needs. */
+const DECODER_CHUNK = /\/assets\/json_decode-[^/]*\.js$/;
+const ANALYTICS_BACK_END = /\/assets\/analytics_backend-[^/]*\.js$/;
 const isScript = (url: string) => /\.js$/.test(new URL(url).pathname);
 
 /** Records the page's violations of its security policy, from before its first script on. */
@@ -62,7 +65,8 @@ test('a returning user’s bar page code is asked for while the main script is s
   const scripts = requested.filter((request) => isScript(request.url()));
   const main = scripts.find((request) => MAIN_SCRIPT.test(request.url()))!;
   const mainAnswered = main.timing().startTime + main.timing().responseStart;
-  const chunks = scripts.filter((request) => request !== main);
+  // Analytics' back end waits for the browser's report of the first paint, which the held clock does not hold.
+  const chunks = scripts.filter((request) => request !== main && !ANALYTICS_BACK_END.test(request.url()));
   expect(chunks.length).toBeGreaterThan(1);
   expect(chunks.filter((chunk) => chunk.timing().startTime >= mainAnswered).map((c) => c.url())).toEqual([]);
   const urls = scripts.map((request) => request.url());
@@ -73,7 +77,7 @@ test('a returning user’s bar page code is asked for while the main script is s
   expect(await preloadWarnings(page, lines)).toEqual([]);
 });
 
-test('the bar page’s code preloaded for a returning user is compiled as it arrives, the main script is not', async ({
+test('the bar page’s code preloaded for a returning user is compiled as it arrives', async ({
   page,
   request,
 }) => {
@@ -81,15 +85,23 @@ test('the bar page’s code preloaded for a returning user is compiled as it arr
   await seedStore(page, completedDocument());
   await page.goto('./');
   await expect(page.getByRole('button', { name: /calculate/i })).toBeVisible();
-  const preloaded = await page
+  const barPage = await page
     .locator('link[rel="modulepreload"]')
-    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
-  const main = await page.locator('script[type="module"][src]').evaluate((s) => (s as HTMLScriptElement).src);
-  expect(preloaded.length).toBeGreaterThan(1);
+    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href))
+    .then((hrefs) => hrefs.find((href) => /\/assets\/bar_page-[^/]*\.js$/.test(href)));
+  expect(barPage).toBeDefined();
+  // The bar page's chunk and every chunk it imports, however deep, but those the main script loads.
+  const code = new Map<string, string>();
+  const visit = async (url: string) => {
+    if (code.has(url) || MAIN_SCRIPT.test(url)) return;
+    code.set(url, await (await request.get(url)).text());
+    for (const [, file] of code.get(url)!.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g))
+      await visit(new URL(file, url).href);
+  };
+  await visit(barPage!);
+  expect(code.size).toBeGreaterThan(1);
   // Chromium's hint that every function of a file is called soon, on the file's first line.
-  const firstLine = async (url: string) => (await (await request.get(url)).text()).split('\n')[0];
-  for (const url of preloaded) expect(await firstLine(url), url).toBe('//# allFunctionsCalledOnLoad');
-  expect(await firstLine(main)).not.toContain('allFunctionsCalledOnLoad');
+  for (const [url, text] of code) expect(text.split('\n')[0], url).toBe('//# allFunctionsCalledOnLoad');
 });
 
 test.describe('the language page as the first page', () => {
@@ -98,7 +110,7 @@ test.describe('the language page as the first page', () => {
     ['a first run not completed', completedDocument({ gameInitialized: false })],
     ['a damaged document', completedDocument().slice(0, 40)],
   ] as const) {
-    test(`${name}: no code but the main script before it is on screen, and no policy violated`, async ({
+    test(`${name}: no code but the main script and the reader a stored document needs before it is on screen, and no policy violated`, async ({
       page,
     }) => {
       const violations = await watchPolicyViolations(page);
@@ -110,15 +122,33 @@ test.describe('the language page as the first page', () => {
       await page.goto('./');
       await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
 
-      // The other pages' code waits for the held clock's idle moment: what came so far is the first page's.
-      const scripts = requested.filter(isScript);
-      expect(scripts).toHaveLength(1);
-      expect(scripts[0]).toMatch(MAIN_SCRIPT);
-      expect(await page.locator('link[rel="modulepreload"]').count()).toBe(0);
+      // The other pages' code waits for the held clock's idle moment, and analytics' back end for the
+      // browser's report of the first paint: what came besides is the first page's code, and the stored
+      // document's reader wherever a document is stored.
+      const scripts = requested.filter((url) => isScript(url) && !ANALYTICS_BACK_END.test(url));
+      const expected = document === undefined ? [MAIN_SCRIPT] : [MAIN_SCRIPT, DECODER_CHUNK];
+      expect(scripts).toHaveLength(expected.length);
+      expected.forEach((pattern) => expect(scripts.some((url) => pattern.test(url))).toBe(true));
+      const preloads = page.locator('link[rel="modulepreload"]');
+      await expect(preloads).toHaveCount(expected.length - 1);
 
       expect(await violations()).toEqual([]);
       expect(lines.filter((line) => /Content Security Policy/i.test(line))).toEqual([]);
       expect(await preloadWarnings(page, lines)).toEqual([]);
     });
   }
+});
+
+test('the main script and the graph page’s code open with the hint to compile them as they arrive', async ({
+  request,
+}) => {
+  const html = await (await request.get('./')).text();
+  const main = /<script type="module" crossorigin src="\.\/(assets\/index-[^"]+\.js)"/.exec(html)?.[1];
+  expect(main).toBeDefined();
+  const mainCode = await (await request.get(`./${main}`)).text();
+  const graph = /\.\/(graph_page-[^"]+\.js)/.exec(mainCode)?.[1];
+  expect(graph).toBeDefined();
+  const graphCode = await (await request.get(`./assets/${graph}`)).text();
+  // The browser takes the hint only from a file's very first line.
+  for (const code of [mainCode, graphCode]) expect(code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
 });

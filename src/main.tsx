@@ -34,9 +34,8 @@ const PAGES_IDLE_TIMEOUT_MS = 2000;
 /**
  * Start-up: orientation and system UI, the registry, then the catalogue, the stored model and the text tables
  * in turn (the model's verification needs the catalogue, the texts need the model's language), while all
- * their files arrive side by side; then the view tree. Analytics starts after the frame that shows the first
- * page; once that frame is on screen and the main thread is idle, the driving limit is read and the other
- * pages' code loads. A fault in the packaged files ends it; a damaged stored document does not.
+ * their files arrive side by side; then the view tree. Analytics starts once the first page is painted; once
+ * the main thread is idle after that, the driving limit is read and the other pages' code loads. A fault in the packaged files ends it; a damaged stored document does not.
  */
 async function main(root: Root): Promise<void> {
   const platform = capacitorAdapters(prefetchingLoader(fetchAsset, PACKAGED_XML));
@@ -63,8 +62,9 @@ async function main(root: Root): Promise<void> {
   toolkit.start(window);
   // Called as the first page is put in the document: the frame after it shows it.
   const afterFirstPage = () => {
-    toolkit.clock.addPostFrameCallback(() => void startAnalytics());
-    whenFirstPainted(toolkit.clock, () =>
+    whenFirstPainted(toolkit.clock, () => {
+      // Its code is fetched only now: begun between the frame and the paint, it would be on the paint's way.
+      void startAnalytics();
       toolkit.clock.whenIdle(() => {
         // The driving limit, stored apart from the model and shown by no first page, with the laws' table it
         // is checked against; the graph page waits for it. A failed read is tried again when that page opens.
@@ -74,13 +74,14 @@ async function main(root: Root): Promise<void> {
           .catch(() => {});
         // A page whose code fails to arrive now is loaded again when it is opened.
         preloadPages().catch(() => {});
-      }, PAGES_IDLE_TIMEOUT_MS),
-    );
+      }, PAGES_IDLE_TIMEOUT_MS);
+    });
   };
-  // The first page is built as a transition: React builds it in slices of a few milliseconds and lets the
+  // The bar page is built as a transition: React builds it in slices of a few milliseconds and lets the
   // browser breathe between them, where one task of several hundred milliseconds would block a cheap phone.
-  // It goes on screen all at once, as before.
-  startTransition(() =>
+  // It goes on screen all at once, as before. The language page is small: built in one go, it is on screen
+  // sooner.
+  const render = () =>
     root.render(
       <ToolkitProvider toolkit={toolkit}>
         <NotifierProvider type={AppModel} value={appModel}>
@@ -88,8 +89,9 @@ async function main(root: Root): Promise<void> {
           <WhenCommitted callback={afterFirstPage} />
         </NotifierProvider>
       </ToolkitProvider>,
-    ),
-  );
+    );
+  if (appModel.gameInitialized) startTransition(render);
+  else render();
 }
 
 /** Calls `callback` once, when the tree it stands in has been put in the document (before it is painted). */

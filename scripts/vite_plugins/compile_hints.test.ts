@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { compileHintsPlugin, EAGER_COMPILE_HINT } from './compile_hints';
 
-type Hook = (options: unknown, bundle: Record<string, unknown>) => void;
+type Hook = { order: string; handler: (options: unknown, bundle: Record<string, unknown>) => void };
 
 function chunk(name: string, code: string, mappings?: string) {
   return { type: 'chunk', name, code, map: mappings === undefined ? null : { mappings } };
@@ -13,7 +13,10 @@ test('the hint heads the named chunks only, and their source maps move down a li
     'bar_page-2.js': chunk('bar_page', 'export const b=2;'),
     'style.css': { type: 'asset', name: 'graph_page', source: 'a{}' },
   };
-  (compileHintsPlugin(['graph_page']).generateBundle as unknown as Hook)({}, bundle);
+  const hook = compileHintsPlugin(['graph_page']).generateBundle as unknown as Hook;
+  // After the build's own generateBundle hooks, which put the main chunk's table of dependencies at its top.
+  expect(hook.order).toBe('post');
+  hook.handler({}, bundle);
   expect(bundle['graph_page-1.js']).toMatchObject({
     code: `${EAGER_COMPILE_HINT}export const a=1;`,
     map: { mappings: ';AAAA' },

@@ -6,19 +6,26 @@ import type { Plugin } from 'vite';
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** Puts the hint at the top of the built chunks named, after minification (which drops comments). */
+/**
+ * Puts the hint at the top of the built chunks named, after minification (which drops comments) and after
+ * Vite's own last touches: it writes the main chunk's table of dependencies above its code, and a hint below
+ * that line is no hint.
+ */
 export function compileHintsPlugin(chunkNames: readonly string[]): Plugin {
   const names = new Set(chunkNames);
   return {
     name: 'lumora-compile-hints',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !names.has(chunk.name)) continue;
-        chunk.code = EAGER_COMPILE_HINT + chunk.code;
-        // The code moved down a line: so do the source map's lines.
-        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
-      }
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !names.has(chunk.name)) continue;
+          chunk.code = EAGER_COMPILE_HINT + chunk.code;
+          // The code moved down a line: so do the source map's lines.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
     },
   };
 }

@@ -11,6 +11,7 @@ import {
   STORED_DOCUMENT_KEY,
 } from './first_page_module_preload';
 
+const DECODER_HREFS = ['./assets/json_decode-0.js'];
 const HREFS = ['./assets/bar_page-1.js', './assets/scrollable-2.js'];
 
 /** Runs the script as the page would, with `stored` in the store, and gives the module preloads it added. */
@@ -18,7 +19,7 @@ function preloadsFor(stored: string | null): string[] {
   document.head.replaceChildren();
   localStorage.clear();
   if (stored !== null) localStorage.setItem(STORED_DOCUMENT_KEY, stored);
-  new Function(firstPagePreloadScript(HREFS))();
+  new Function(firstPagePreloadScript(DECODER_HREFS, HREFS))();
   return [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
     link.getAttribute('href')!,
   );
@@ -58,17 +59,20 @@ test.each<[string, string | null]>([
   ['the literal null', 'null'],
   ['an empty text', ''],
 ])(
-  '%s: the bar page’s code is preloaded exactly when the reader opens the bar page',
+  '%s: the reader’s code is preloaded for any stored text, the bar page’s exactly when the reader opens it',
   async (_name, stored) => {
     const opensBarPage = await readerOpensBarPage(stored);
-    expect(preloadsFor(stored)).toEqual(opensBarPage ? HREFS : []);
+    expect(preloadsFor(stored)).toEqual([
+      ...(stored === null ? [] : DECODER_HREFS),
+      ...(opensBarPage ? HREFS : []),
+    ]);
   },
 );
 
 test('a document the reader refuses further in is guessed as completed: only a needless fetch', async () => {
   const stored = completed.replace('"locale":"de"', '"locale":5');
   expect(await readerOpensBarPage(stored)).toBe(false);
-  expect(preloadsFor(stored)).toEqual(HREFS);
+  expect(preloadsFor(stored)).toEqual([...DECODER_HREFS, ...HREFS]);
 });
 
 test('each preload is a module fetch with the credentials of the module script', () => {

@@ -46,8 +46,10 @@ export class AppLocalizations {
 async function _loadXmlLocalization(code: string, loadAsset: AssetLoader): Promise<void> {
   const document = parseXmlDocument(await loadAsset(localeAsset(code)));
   const entries = new Map<string, string>();
-  for (const item of Array.from(document.getElementsByTagName('Item'))) {
-    const key = Array.from(item.attributes).find((attribute) => attribute.localName === 'key');
+  const items = document.getElementsByTagName('Item');
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    const key = keyAttribute(item);
     if (!key) throw new Error(`An <Item> in ${localeAsset(code)} has no key attribute`);
     const text = firstChildElement(item, 'Text');
     if (text) entries.set(key.value, innerText(text));
@@ -55,6 +57,13 @@ async function _loadXmlLocalization(code: string, loadAsset: AssetLoader): Promi
   const table = _localizedValues.get(code) ?? new Map<string, string>();
   _localizedValues.set(code, table);
   for (const [key, text] of entries) table.set(key, text);
+}
+
+/** The first attribute whose name without a namespace prefix is "key". */
+function keyAttribute(item: Element): Attr | undefined {
+  const attributes = item.attributes;
+  for (let i = 0; i < attributes.length; i++) if (attributes[i].localName === 'key') return attributes[i];
+  return undefined;
 }
 
 /** Forgets every table, so a test can load files of its own; the application never calls it. */

@@ -6,6 +6,7 @@ import { barPagePictures } from '../pages/bar_page/bar_page_pictures';
 import { LanguageSelectPage } from '../pages/language_select_page/language_select_page';
 import { SUPPORTED_LANGUAGES } from '../localizations/app_localizations';
 import { locator } from '../service_locator';
+import { loadAlertDialog } from '../services/app_dialogs_service';
 import { DrivingLimitService } from '../services/driving_limit_service';
 import { Routes } from '../services/navigation_service';
 import type { RouteSettings } from '../toolkit/navigator/navigator_state';
@@ -74,9 +75,9 @@ export function firstPageFonts(): readonly string[] {
   return locator.get(AppModel).gameInitialized ? BAR_PAGE_FONTS : [];
 }
 
-/** Loads the code of every page that is not in the main chunk; resolves once all of it is in. */
+/** Loads the code of every page and of the dialogs that is not in the main chunk; resolves once all of it is in. */
 export function preloadPages(): Promise<unknown> {
-  return Promise.all(LAZY_PAGES.map((page) => page.preload()));
+  return Promise.all([...LAZY_PAGES.map((page) => page.preload()), loadAlertDialog()]);
 }
 
 /**

@@ -27,11 +27,12 @@ const FULL = {
 async function freshModules() {
   vi.resetModules();
   const analytics = await import('../platform/analytics');
+  const backend = await import('../platform/analytics_backend');
   const { locator } = await import('../service_locator');
   const { AppModel } = await import('../models/app_model');
   const { AnalyticsService } = await import('./analytics_service');
   locator.registerSingleton(AppModel, new AppModel());
-  return { ...analytics, appModel: locator.get(AppModel), service: new AnalyticsService() };
+  return { ...analytics, ...backend, appModel: locator.get(AppModel), service: new AnalyticsService() };
 }
 
 beforeEach(() => {

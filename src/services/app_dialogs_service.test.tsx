@@ -9,7 +9,7 @@ import { InstantRoute } from '../test_support/instant_route';
 import { Navigator } from '../toolkit/navigator/navigator';
 import { manualSchedulerForEachTest } from '../test_support/manual_clock';
 import { renderWithToolkit } from '../test_support/render_with_toolkit';
-import { AppDialogsService, DialogButton } from './app_dialogs_service';
+import { AppDialogsService, DialogButton, forgetAlertDialogCode } from './app_dialogs_service';
 import { NavigationService } from './navigation_service';
 
 class AskingModel extends Model {}
@@ -51,6 +51,16 @@ function ask(yes: string, no: string): Promise<DialogButton | undefined> {
   act(() => clock.advance(200));
   return answer;
 }
+
+test('a question asked before the dialog’s code is in opens once it arrives, and answers', async () => {
+  forgetAlertDialogCode();
+  const answer = ask('Ja', 'Nein');
+  expect(screen.queryByRole('dialog')).toBeNull();
+  const dialog = await screen.findByRole('dialog', { name: 'Alles löschen?' });
+  act(() => clock.advance(200));
+  act(() => fireEvent.click(within(dialog).getAllByRole('button')[1]));
+  await expect(answer).resolves.toBe(DialogButton.no);
+});
 
 const buttonNames = () =>
   within(screen.getByRole('dialog'))

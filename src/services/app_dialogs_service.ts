@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import type { ViewContext } from '../toolkit/view_context';
 import { AppLocalizations } from '../localizations/app_localizations';
 import { locator } from '../service_locator';
-import { AlertDialog, TextButton } from '../toolkit/dialogs/alert_dialog';
 import { navigatorOf } from '../toolkit/navigator/navigator_of';
 import { NavigationService } from './navigation_service';
 
@@ -12,6 +11,23 @@ export enum DialogButton {
 }
 
 const BUTTON_PADDING = { horizontal: 30, vertical: 20 };
+
+type AlertDialogCode = typeof import('../toolkit/dialogs/alert_dialog');
+let _alertDialogCode: AlertDialogCode | undefined;
+
+/**
+ * The dialog's code: no first page asks a question, so it comes in a chunk of its own, which start-up loads
+ * when idle with the other pages' code; from then on a question opens at once, as before. A question asked
+ * before it is in opens once it arrives; a load that failed is tried again by the next question.
+ */
+export function loadAlertDialog(): Promise<AlertDialogCode> {
+  return import('../toolkit/dialogs/alert_dialog').then((code) => (_alertDialogCode = code));
+}
+
+/** Forgets the dialog's code, so that a test can ask before it is in; the application never calls it. */
+export function forgetAlertDialogCode(): void {
+  _alertDialogCode = undefined;
+}
 
 /** One answer of a question with several: its button's label and the value it answers with. */
 export interface DialogChoice<T> {
@@ -53,20 +69,22 @@ export class AppDialogsService {
   ): Promise<T | undefined> {
     const navigator = navigatorOf(context) ?? locator.get(NavigationService).navigatorKey.current;
     if (!navigator) return Promise.resolve(undefined);
-    return navigator.showDialog<T>((close) =>
-      createElement(AlertDialog, {
-        title,
-        content: text,
-        cornerRadius: 12,
-        actions: choices.map((choice, index) =>
-          createElement(TextButton, {
-            key: index,
-            label: choice.label,
-            padding: BUTTON_PADDING,
-            onPressed: () => close(choice.value),
-          }),
-        ),
-      }),
-    );
+    const show = ({ AlertDialog, TextButton }: AlertDialogCode) =>
+      navigator.showDialog<T>((close) =>
+        createElement(AlertDialog, {
+          title,
+          content: text,
+          cornerRadius: 12,
+          actions: choices.map((choice, index) =>
+            createElement(TextButton, {
+              key: index,
+              label: choice.label,
+              padding: BUTTON_PADDING,
+              onPressed: () => close(choice.value),
+            }),
+          ),
+        }),
+      );
+    return _alertDialogCode ? show(_alertDialogCode) : loadAlertDialog().then(show);
   }
 }

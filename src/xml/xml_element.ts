@@ -5,7 +5,9 @@ export class StateError extends Error {
 
 /** The first child element (direct child only) whose full name is exactly `name`. */
 export function firstChildElement(parent: Element, name: string): Element | undefined {
-  for (const child of Array.from(parent.children)) if (child.nodeName === name) return child;
+  // Walked by sibling links: a copy of the children for every lookup made start-up's table reads twice as slow.
+  for (let child = parent.firstElementChild; child; child = child.nextElementSibling)
+    if (child.nodeName === name) return child;
   return undefined;
 }
 

@@ -1,10 +1,10 @@
-import { isLosslessNumber } from 'lossless-json';
+import { isJsonNumber } from './json_number';
 
 /** A decoded JSON object (not an array, not null). */
 export type JsonObject = Record<string, unknown>;
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isJsonNumber(value);
 }
 
 /** Absent members and JSON null read alike. */
@@ -18,7 +18,7 @@ export function member(json: JsonObject, name: string): unknown {
 }
 
 function describe(value: unknown): string {
-  if (isLosslessNumber(value)) return `the number ${value.value}`;
+  if (isJsonNumber(value)) return `the number ${value.value}`;
   if (Array.isArray(value)) return 'an array';
   if (value === null) return 'null';
   if (value === undefined) return 'absent';
@@ -44,7 +44,7 @@ export function readBool(name: string, value: unknown): boolean {
  * type error, and so is a double too large to be finite (1e400), which could never be written back.
  */
 export function readDouble(name: string, value: unknown): number {
-  if (!isLosslessNumber(value) || !/[.eE]/.test(value.value)) throw typeError(name, 'a double', value);
+  if (!isJsonNumber(value) || !/[.eE]/.test(value.value)) throw typeError(name, 'a double', value);
   const number = Number(value.value);
   if (!Number.isFinite(number)) throw typeError(name, 'a finite double', value);
   return number;

@@ -4,8 +4,8 @@ import {
   type DrivingLimitChoice,
 } from '../../data/driving_limits/limit_choice';
 import { loadDrivingLimits } from '../../data/driving_limits/limit_presets';
-import { decodeJson } from '../../data/json/json_decode';
 import { encodeJson } from '../../data/json/json_encode';
+import { loadJsonDecoder } from '../../data/json/load_json_decoder';
 import { member, readDouble, readObject, readString } from '../../data/json/json_read';
 import { Log } from '../../log';
 import type { PreferenceStore } from '../../platform/preference_store';
@@ -14,7 +14,7 @@ import { READ_ATTEMPTS } from './model_storage';
 /** Its own key: the application document keeps exactly its seven members. */
 export const DRIVING_LIMIT_CHOICE_KEY = 'driving_limit.json';
 
-function parseChoice(text: string): DrivingLimitChoice {
+function parseChoice(decodeJson: (text: string) => unknown, text: string): DrivingLimitChoice {
   const document = readObject('the document', decodeJson(text));
   const id = member(document, 'limitId');
   return validatedChoice({
@@ -40,11 +40,19 @@ export class DrivingLimitChoiceStorage {
    * again only when the user chooses, so a run that could not read it never writes over it unseen.
    */
   async load(): Promise<DrivingLimitChoice> {
-    // A table that does not arrive is no damaged choice: the read fails, and the next one tries again.
+    // A table or reader that does not arrive is no damaged choice: the read fails, and the next one tries again.
     await loadDrivingLimits();
+    let text: string | null;
     try {
-      const text = await this._read();
-      return text === null ? DEFAULT_LIMIT_CHOICE : parseChoice(text);
+      text = await this._read();
+    } catch (error) {
+      Log.writeln(`Error loading the driving limit choice: ${errorText(error)}`);
+      return DEFAULT_LIMIT_CHOICE;
+    }
+    if (text === null) return DEFAULT_LIMIT_CHOICE;
+    const decodeJson = await loadJsonDecoder();
+    try {
+      return parseChoice(decodeJson, text);
     } catch (error) {
       Log.writeln(`Error loading the driving limit choice: ${errorText(error)}`);
       return DEFAULT_LIMIT_CHOICE;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppModel } from '../../models/app_model';
 import type { PreferenceStore } from '../../platform/preference_store';
 import { locator } from '../../service_locator';
+import * as decoderLoader from '../../data/json/load_json_decoder';
 import { setUpTestApp } from '../../test_support/app_fixture';
 import type { MemoryPreferenceStore } from '../../test_support/memory_preference_store';
 import { APP_MODEL_BACKUP_KEY, APP_MODEL_KEY, AppModelStorage } from './app_model_storage';
@@ -56,6 +57,26 @@ describe('loading', () => {
     const model = new AppModel();
     expect(await storage().loadModel(model)).toBe(true);
     expect([model.locale, model.playerWeight]).toEqual(['it', 55.5]);
+  });
+});
+
+describe('the reader’s code not arriving', () => {
+  test('ends the read without taking the stored document for damaged: no backup, nothing written', async () => {
+    const text = '{"locale":"it","playerWeight":55.5,"drinks":[],"timelineSections":[]}';
+    store.values.set(APP_MODEL_KEY, text);
+    const failure = new TypeError('Failed to fetch dynamically imported module');
+    vi.spyOn(decoderLoader, 'loadJsonDecoder').mockRejectedValueOnce(failure);
+    const model = new AppModel();
+    await expect(storage().loadModel(model)).rejects.toBe(failure);
+    expect(model.locale).toBe('');
+    expect(lines()).toEqual([]);
+    expect([...store.values]).toEqual([[APP_MODEL_KEY, text]]);
+  });
+
+  test('is not asked for when nothing is stored', async () => {
+    const loader = vi.spyOn(decoderLoader, 'loadJsonDecoder');
+    expect(await storage().loadModel(new AppModel())).toBe(true);
+    expect(loader).not.toHaveBeenCalled();
   });
 });
 

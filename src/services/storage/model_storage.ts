@@ -1,5 +1,5 @@
-import { decodeJson } from '../../data/json/json_decode';
 import { encodeJson } from '../../data/json/json_encode';
+import { loadJsonDecoder } from '../../data/json/load_json_decoder';
 import { Log } from '../../log';
 import type { PreferenceStore } from '../../platform/preference_store';
 
@@ -48,6 +48,8 @@ export abstract class ModelStorage<M> {
       return false;
     }
     if (text === null) return true;
+    // Outside the catch below: the reader's code not arriving says nothing about the stored document.
+    const decodeJson = await loadJsonDecoder();
     try {
       this.parseJson(model, decodeJson(text));
       Log.writeln(`${this.typeName} loaded from shared preferences`);
