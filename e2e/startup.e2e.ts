@@ -110,8 +110,10 @@ test('coming back to the foreground saves and logs nothing', async ({ page }) =>
   await holdClock(page);
   const lines = collectConsole(page);
   await start(page);
-  // The start's own lines come first: analytics starts, and reports how, once the first page is drawn.
+  // The start's own lines come first: analytics starts, and reports how, once the first page is painted and
+  // its code has arrived (neither waits for the page's clock).
   await advance(page, 100);
+  await expect.poll(() => lines.some((line) => line.startsWith('Firebase is not configured'))).toBe(true);
   await pauseApp(page);
   await expect.poll(() => lines).toContain('[Lumora] AppModel saved to shared preferences');
   const count = lines.length;
