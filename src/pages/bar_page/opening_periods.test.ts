@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { openingPeriods } from './opening_periods';
+import { buildMorePeriods, openingPeriods } from './opening_periods';
 
 const indexes = (shown: boolean[]) => shown.flatMap((built, i) => (built ? [i] : []));
 
@@ -32,5 +32,19 @@ describe('the periods the opening shows', () => {
         ),
       ),
     ).toEqual([0, 1, 2, 3, 4, 25, 26, 27, 28, 29]);
+  });
+});
+
+describe('the periods built after the opening', () => {
+  test('come a few at a time, nearest to the glide’s periods first, the earlier of two as near first', () => {
+    const built = Array.from({ length: 48 }, (_, i) => i <= 3 || (i >= 13 && i <= 21));
+    const once = buildMorePeriods(built, 14, 4);
+    expect(indexes(once).filter((i) => !built[i])).toEqual([11, 12, 22, 23]);
+    const twice = buildMorePeriods(once, 14, 4);
+    expect(indexes(twice).filter((i) => !once[i])).toEqual([9, 10, 24, 25]);
+    let all = twice;
+    for (let i = 0; i < 20 && all.some((b) => !b); i++) all = buildMorePeriods(all, 14, 4);
+    expect(all.every(Boolean)).toBe(true);
+    expect(buildMorePeriods(all, 14, 4)).toEqual(all);
   });
 });

@@ -33,3 +33,22 @@ export function openingPeriods(
   show(glideStart, glideEnd + viewport);
   return shown;
 }
+
+/**
+ * `built` with up to `count` more periods built: those nearest to the stretch that the glide shows (the run
+ * of built periods around `from`) first, so that the periods a swipe from there reaches soonest come first.
+ */
+export function buildMorePeriods(built: readonly boolean[], from: number, count: number): boolean[] {
+  let low = from;
+  while (built[low - 1]) low--;
+  let high = from;
+  while (built[high + 1]) high++;
+  const distance = (i: number) => (i < low ? low - i : i > high ? i - high : 0);
+  const next = built
+    .flatMap((isBuilt, i) => (isBuilt ? [] : [i]))
+    .sort((a, b) => distance(a) - distance(b) || a - b)
+    .slice(0, count);
+  const more = [...built];
+  for (const i of next) more[i] = true;
+  return more;
+}

@@ -1,10 +1,15 @@
-import { startTransition, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { ItemExtents } from '../../toolkit/scroll/item_extents';
 import type { ItemPositionsListener } from '../../toolkit/scroll/item_positions_listener';
 import type { ItemScrollController } from '../../toolkit/scroll/item_scroll_controller';
 import { PositionedList } from '../../toolkit/scroll/positioned_list';
 import { useToolkit } from '../../toolkit/toolkit';
-import { openingPeriods } from './opening_periods';
+import { buildMorePeriods, openingPeriods } from './opening_periods';
+
+/** Periods built in one idle moment after the first frame: a few milliseconds' work on a cheap phone. */
+const PERIODS_PER_IDLE_MOMENT = 4;
+/** How long a batch may wait for an idle moment. */
+const IDLE_TIMEOUT_MS = 1000;
 
 export interface TimelinePeriodListProps {
   periods: readonly ReactElement[];
@@ -20,23 +25,27 @@ export interface TimelinePeriodListProps {
 /**
  * The timeline's row of periods. Its first render builds only the periods that the opening shows (the first
  * frame, the jump and the glide), each other one standing in as an empty box of its length, so the page's
- * first frame comes sooner; the rest are built right after that frame, as a transition in slices, long
- * before the user could move the timeline to them. Until then a hidden marker says `data-moving="building"`,
- * which browser tests wait for as for a page that is still moving.
+ * first frame comes sooner; the rest are built after that frame a few at a time, nearest first, whenever the
+ * main thread is idle, so that a press right after the page appears ("Calculate") waits for none of them.
+ * Until all are built a hidden marker says `data-moving="building"`, which browser tests wait for as for a
+ * page that is still moving.
  */
 export function TimelinePeriodList(props: TimelinePeriodListProps): ReactNode {
   const { periods, extents, viewportExtent, opening } = props;
   const { clock } = useToolkit();
-  const [shownAtOpening] = useState(() =>
+  const [built, setBuilt] = useState<readonly boolean[] | undefined>(() =>
     viewportExtent === undefined
       ? undefined
       : openingPeriods(extents.all, viewportExtent, opening.from, opening.to),
   );
-  const [allBuilt, setAllBuilt] = useState(shownAtOpening === undefined);
+  const allBuilt = built === undefined || built.every(Boolean);
   useLayoutEffect(() => {
     if (allBuilt) return undefined;
-    return clock.addPostFrameCallback(() => startTransition(() => setAllBuilt(true)));
-  }, [clock, allBuilt]);
+    return clock.whenIdle(
+      () => setBuilt((now) => now && buildMorePeriods(now, opening.from, PERIODS_PER_IDLE_MOMENT)),
+      IDLE_TIMEOUT_MS,
+    );
+  }, [clock, allBuilt, built, opening]);
   return (
     <>
       <PositionedList
@@ -45,7 +54,7 @@ export function TimelinePeriodList(props: TimelinePeriodListProps): ReactNode {
         physics="bouncing"
         itemCount={periods.length}
         buildItem={(i) =>
-          allBuilt || shownAtOpening?.[i] ? (
+          allBuilt || built[i] ? (
             periods[i]
           ) : (
             <div key={i} className="timeline-period-later" style={{ width: extents.extentOf(i) }} />
