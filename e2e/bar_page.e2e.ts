@@ -132,6 +132,48 @@ test.describe('bar page', () => {
     expect(progress(GLIDE_DELAY_MS + GLIDE_MS * 0.9)).toBeGreaterThan(0.95);
   });
 
+  test('every period the opening shows is built in its first frame, and every period once the page has settled', async ({
+    page,
+  }) => {
+    // A long evening in the glide's way: 17:00 is wider than the view, so fewer periods follow it there.
+    await openBarPage(page, { 2: ['beer'], 15: ['beer', 'redWine'], 17: Array<string>(12).fill('cider') });
+    // The periods not yet built that the view shows now, or at the offsets `spans` name (from the leading
+    // edge of one period to the leading edge of another plus the view's length); the periods built.
+    const seen = (spans: [number, number][] = []) =>
+      page.evaluate((spans) => {
+        const list = document.querySelector('.timeline-list')!.getBoundingClientRect();
+        const items = [...document.querySelectorAll('.timeline-list > .scroll-content > div > *')];
+        const boxes = items.map((item) => item.getBoundingClientRect());
+        const origin = boxes[0].left;
+        const ranges = [
+          [list.left, list.right],
+          ...spans.map(([from, to]) => [
+            boxes[from].left - origin + list.left,
+            boxes[to].left - origin + list.right,
+          ]),
+        ];
+        const unbuilt = items.flatMap((item, i) =>
+          !item.classList.contains('timeline-period') &&
+          ranges.some(([left, right]) => boxes[i].right > left && boxes[i].left < right)
+            ? [i]
+            : [],
+        );
+        return {
+          unbuilt,
+          built: items.filter((item) => item.classList.contains('timeline-period')).length,
+          hours: document.querySelectorAll('.timeline-period [role="listitem"]').length,
+        };
+      }, spans);
+    // The first frame shows 00:00 at the left edge; the opening then jumps to 14:00 and glides to 18:00.
+    const first = await seen([[14, 18]]);
+    expect(first.unbuilt).toEqual([]);
+    expect(first.built).toBeLessThan(48);
+    const count = Math.ceil((GLIDE_DELAY_MS + GLIDE_MS) / FRAME_MS) + 2;
+    for (const frame of await sampleFrames(page, count, () => seen())) expect(frame.unbuilt).toEqual([]);
+    await settle(page);
+    expect(await seen()).toEqual({ unbuilt: [], built: 48, hours: 48 });
+  });
+
   test('a drink dragged from the list lands on 20:00 and on the second day; the list keeps it and a pause saves both', async ({
     page,
   }, testInfo) => {

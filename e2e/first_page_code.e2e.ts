@@ -77,6 +77,33 @@ test('a returning user’s bar page code is asked for while the main script is s
   expect(await preloadWarnings(page, lines)).toEqual([]);
 });
 
+test('the bar page’s code preloaded for a returning user is compiled as it arrives', async ({
+  page,
+  request,
+}) => {
+  await holdClock(page);
+  await seedStore(page, completedDocument());
+  await page.goto('./');
+  await expect(page.getByRole('button', { name: /calculate/i })).toBeVisible();
+  const barPage = await page
+    .locator('link[rel="modulepreload"]')
+    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href))
+    .then((hrefs) => hrefs.find((href) => /\/assets\/bar_page-[^/]*\.js$/.test(href)));
+  expect(barPage).toBeDefined();
+  // The bar page's chunk and every chunk it imports, however deep, but those the main script loads.
+  const code = new Map<string, string>();
+  const visit = async (url: string) => {
+    if (code.has(url) || MAIN_SCRIPT.test(url)) return;
+    code.set(url, await (await request.get(url)).text());
+    for (const [, file] of code.get(url)!.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g))
+      await visit(new URL(file, url).href);
+  };
+  await visit(barPage!);
+  expect(code.size).toBeGreaterThan(1);
+  // Chromium's hint that every function of a file is called soon, on the file's first line.
+  for (const [url, text] of code) expect(text.split('\n')[0], url).toBe('//# allFunctionsCalledOnLoad');
+});
+
 test.describe('the language page as the first page', () => {
   for (const [name, document] of [
     ['a first start', undefined],

@@ -153,7 +153,8 @@ async function graphPageParts(page: Page) {
       painted,
       panel: document.querySelectorAll('.result-panel').length,
       textAlternative: document.querySelectorAll('.graph-text-alternative').length,
-      building: document.querySelectorAll('.navigator [data-moving="building"]').length,
+      // The graph page's own parts still to be built (the bar page below may still build its own).
+      building: layer.querySelectorAll('[data-moving="building"]').length,
     };
   });
 }

@@ -242,6 +242,8 @@ test('a typical run by touch: first run, drinks, a changed glass, the graph, a r
   await pauseApp(page);
   await page.reload();
   await page.locator('.bar-page').waitFor();
+  // The periods out of the opening's view are built after its first frame.
+  await settle(page);
   for (const slot of [20, 23, 25]) await expect(period(page, slot)).toHaveAttribute('data-drinks', 'beer');
 
   await page.getByRole('button', { name: /^restart$/i }).tap();

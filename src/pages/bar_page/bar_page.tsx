@@ -11,14 +11,13 @@ import { Curves } from '../../toolkit/curves';
 import { DragTarget } from '../../toolkit/drag_drop/drag_target';
 import { NotifierBuilder } from '../../toolkit/notifier_provider';
 import { ListView } from '../../toolkit/scroll/list_view';
-import { PositionedList } from '../../toolkit/scroll/positioned_list';
 import { BAR_DRINK_WIDTH, BarDrink, barDrinkSlot } from '../../widgets/bar_drink/bar_drink';
 import { BarDrinkListContainer } from '../../widgets/bar_containers/bar_drink_list_container';
 import { BarTimelineContainer } from '../../widgets/bar_containers/bar_timeline_container';
 import { OstrelButton, OstrelButtonType, standardButton } from '../../widgets/ostrel_button/ostrel_button';
 import { HelpButton } from '../../widgets/help_button/help_button';
 import { DRINK_LIST_KEY_HINT_ID, TIMELINE_KEY_HINT_ID } from './bar_interaction';
-import { BarPageModel, OPENING_TARGET_INDEX, PERIOD_COUNT, TIMELINE_LOGO_WIDTH } from './bar_page_model';
+import { BarPageModel, OPENING_TARGET_INDEX, TIMELINE_LOGO_WIDTH } from './bar_page_model';
 import { LiveRegion } from '../../toolkit/a11y/live_announcer';
 import { VISUALLY_HIDDEN } from '../../toolkit/a11y/visually_hidden';
 import { HOUR, type TimelineSpot } from '../../widgets/timeline_period/timeline_interaction';
@@ -30,12 +29,14 @@ import {
 } from '../../widgets/timeline_page_button/timeline_page_button';
 import { Picture } from '../../widgets/picture/picture';
 import { RESET_ICON } from './bar_page_pictures';
+import { TimelinePeriodList } from './timeline_period_list';
 
 /** The timeline first shows 14:00 at its left edge, then glides to 18:00. */
 export const OPENING_INDEX = 14;
 export { OPENING_TARGET_INDEX };
 export const OPENING_DELAY_MS = 200;
 export const OPENING_GLIDE_MS = 2000;
+const OPENING = { from: OPENING_INDEX, to: OPENING_TARGET_INDEX };
 
 const iconButton = {
   kind: OstrelButtonType.primary,
@@ -297,19 +298,13 @@ export class BarPageState extends AppPageState<Record<string, never>, BarPageMod
                   interaction.timelineLeft();
               }}
             >
-              <PositionedList
-                axis="horizontal"
-                className="timeline-list"
-                physics="bouncing"
-                itemCount={PERIOD_COUNT}
-                buildItem={(i) => model.periods[i]}
-                itemExtents={model.timelineExtents}
+              <TimelinePeriodList
+                periods={model.periods}
+                extents={model.timelineExtents}
                 viewportExtent={canvasWidth === undefined ? undefined : canvasWidth - TIMELINE_LOGO_WIDTH}
-                itemScrollController={model.timelineScroller}
-                itemPositionsListener={model.timelinePositions}
-                initialIndex={0}
-                initialAlignment={0}
-                style={{ position: 'absolute', inset: 0, cursor: 'grab' }}
+                scroller={model.timelineScroller}
+                positions={model.timelinePositions}
+                opening={OPENING}
               />
             </div>
             <span id={TIMELINE_KEY_HINT_ID} style={VISUALLY_HIDDEN}>

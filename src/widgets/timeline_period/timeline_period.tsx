@@ -1,12 +1,13 @@
-import type { CSSProperties, PointerEvent, ReactNode, RefCallback } from 'react';
+import { createRef, type CSSProperties, type PointerEvent, type ReactNode, type RefCallback } from 'react';
 import { ModelWidgetState } from '../../base/model_widget';
 import type { Drink } from '../../data/drink';
 import type { DrinkDefinitionLookup } from '../../data/drink_definition';
 import { Draggable } from '../../toolkit/drag_drop/draggable';
-import { DragTarget } from '../../toolkit/drag_drop/drag_target';
+import type { DropTargetHandlers } from '../../toolkit/drag_drop/drag_drop_manager';
+import type { ChangeNotifier } from '../../toolkit/change_notifier';
 import type { Remover } from '../../toolkit/change_notifier';
 import { joinPress } from '../../toolkit/gestures/use_press';
-import { NotifierBuilder } from '../../toolkit/notifier_provider';
+import { useNotifier } from '../../toolkit/notifier_provider';
 import type { ItemExtents } from '../../toolkit/scroll/item_extents';
 import type { ItemPositionsListener } from '../../toolkit/scroll/item_positions_listener';
 import { Picture } from '../picture/picture';
@@ -53,6 +54,13 @@ export function TimelinePeriod(props: TimelinePeriodProps): ReactNode {
 
 export class TimelinePeriodState extends ModelWidgetState<TimelinePeriodProps, TimelinePeriodModel> {
   private readonly _removers: Remover[] = [];
+  /** The period's element, the drop target of its drinks. */
+  private readonly _element = createRef<HTMLDivElement>();
+  private readonly _dropHandlers: DropTargetHandlers<Drink> = {
+    onWillAccept: () => this.model.willAcceptHandler(),
+    onAccept: (drink) => this.model.acceptHandler(drink),
+    onLeave: () => this.model.leaveHandler(),
+  };
 
   createModel(): TimelinePeriodModel {
     return new TimelinePeriodModel(
@@ -66,6 +74,11 @@ export class TimelinePeriodState extends ModelWidgetState<TimelinePeriodProps, T
   initState(): void {
     const { interaction, timelinePositions: positions, timelineExtents: extents } = this.props;
     const model = this.model;
+    const element = this._element.current;
+    if (element)
+      this._removers.push(
+        model.toolkit.dragDrop.registerTarget(element, () => this._dropHandlers as DropTargetHandlers),
+      );
     if (interaction) this._removers.push(interaction.attachPeriod(model.index, model));
     if (extents) {
       extents.set(model.index, model.extent);
@@ -92,10 +105,22 @@ export class TimelinePeriodState extends ModelWidgetState<TimelinePeriodProps, T
     this.model.showView({ pixels: -position.itemLeadingEdge * viewport - start, viewport });
   }
 
+  /**
+   * The period is built again when its model or the page's interaction notifies, by one view that follows
+   * both; no provider hands its model down, since nothing below looks it up. A timeline builds 48 of them.
+   */
+  protected override buildContent(): ReactNode {
+    return (
+      <PeriodBuilder
+        model={this.model}
+        changes={this.props.interaction?.changes}
+        builder={() => this.buildView()}
+      />
+    );
+  }
+
   buildView(): ReactNode {
-    const interaction = this.props.interaction;
-    if (!interaction) return this._buildPeriod(undefined);
-    return <NotifierBuilder notifier={interaction.changes} builder={() => this._buildPeriod(interaction)} />;
+    return this._buildPeriod(this.props.interaction);
   }
 
   private _buildPeriod(interaction: TimelineInteraction | undefined): ReactNode {
@@ -107,12 +132,7 @@ export class TimelinePeriodState extends ModelWidgetState<TimelinePeriodProps, T
       cursor: placing ? 'pointer' : undefined,
     };
     return (
-      <DragTarget<Drink>
-        className="timeline-period"
-        onWillAccept={() => model.willAcceptHandler()}
-        onAccept={(drink) => model.acceptHandler(drink)}
-        onLeave={() => model.leaveHandler()}
-      >
+      <div ref={this._element} className="timeline-period">
         <div
           className="focus-ring-inset timeline-period-body"
           style={style}
@@ -128,7 +148,7 @@ export class TimelinePeriodState extends ModelWidgetState<TimelinePeriodProps, T
           {this._buildHourColumn(interaction)}
           {this._buildDrinkImages(interaction)}
         </div>
-      </DragTarget>
+      </div>
     );
   }
 
@@ -234,6 +254,17 @@ export class TimelinePeriodState extends ModelWidgetState<TimelinePeriodProps, T
       </div>
     );
   }
+}
+
+/** Builds `builder()` again whenever the period's model or the interaction's changes notify. */
+function PeriodBuilder(props: {
+  model: ChangeNotifier;
+  changes: ChangeNotifier | undefined;
+  builder: () => ReactNode;
+}): ReactNode {
+  useNotifier(props.model);
+  useNotifier(props.changes);
+  return props.builder();
 }
 
 /** The roving focus's part of a spot's attributes (none without the page's interaction). */
