@@ -170,6 +170,12 @@ function printTable(figures) {
       ratio(graphPage.calculateToFirstFrameMs, blank.pressToFrameMs),
     );
     row(
+      '"Calculate" to the first frame that shows some of the graph page',
+      ms(graphPage.calculateToPageInSightMs),
+      ms(blank.pressToFrameMs),
+      ratio(graphPage.calculateToPageInSightMs, blank.pressToFrameMs),
+    );
+    row(
       'timeline fling (8 flings)',
       frames(barPage.timelineFling),
       frames(blank.fling),

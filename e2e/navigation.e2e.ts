@@ -228,6 +228,26 @@ test.describe('route stack', () => {
     expect(await layer(page, '/').evaluate((e) => getComputedStyle(e).visibility)).toBe('hidden');
   });
 
+  test('a page just covered takes no tap while the new page slides in over it', async ({ page }, info) => {
+    await holdClock(page);
+    await page.goto('/');
+    const french = (await page.getByRole('button', { name: 'Français' }).boundingBox())!;
+    const at = { x: french.x + french.width / 2, y: french.y + french.height / 2 };
+    await page.getByRole('button', { name: 'English' }).click();
+    // Until the frame after the one that first draws the new page, the page below is not yet inert.
+    await expect(layer(page, '/disclaimer-page')).toHaveCount(1);
+    expect(await layer(page, '/').getAttribute('inert')).toBeNull();
+    // In sight beside the incoming page, the button lies under the covered page's shade.
+    expect(await leftOf(layer(page, '/disclaimer-page'))).toBeGreaterThan(at.x);
+    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.className, at);
+    expect(hit).toBe('route-shade');
+    await tapAt(page, info, at);
+    await settled(page);
+    expect(await topRoute(page)).toBe('/disclaimer-page');
+    await expect(page.getByRole('button', { name: 'I UNDERSTAND' })).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+  });
+
   test('covered pages stay alive but out of reach; a reload starts from the first route', async ({
     page,
   }) => {

@@ -13,31 +13,61 @@ const heavyTimeline = Array.from({ length: 48 }, () => ({ drinkIds: Array(10).fi
  * `selector` has been painted.
  */
 export async function pressToPaint(page, cdp, name, selector) {
+  return (await pressToPaintAndShow(page, cdp, name, selector)).painted;
+}
+
+/**
+ * As `pressToPaint`, and with `onScreen` (a selector), also the milliseconds until the first painted frame
+ * in which that element reaches into the window: a page that slides in is drawn first at the window's edge,
+ * out of sight, and what a user sees of it comes with a later frame.
+ */
+export async function pressToPaintAndShow(page, cdp, name, selector, onScreen) {
   const button = page.getByRole('button', { name });
   await button.waitFor({ timeout: 60_000 });
-  await page.evaluate((shown) => {
-    const w = window;
-    w.__press = {};
-    window.addEventListener('pointerdown', () => (w.__press.pressed ??= performance.now()), {
-      capture: true,
-    });
-    const seen = () => {
-      if (!document.querySelector(shown)) return false;
-      // The frame that shows the new content is painted right after the next animation frame callbacks.
-      requestAnimationFrame(() => setTimeout(() => (w.__press.painted = performance.now()), 0));
-      return true;
-    };
-    const observer = new MutationObserver(() => seen() && observer.disconnect());
-    observer.observe(document.body, { childList: true, subtree: true });
-  }, selector);
+  await page.evaluate(
+    ([shown, inSight]) => {
+      const w = window;
+      w.__press = {};
+      window.addEventListener('pointerdown', () => (w.__press.pressed ??= performance.now()), {
+        capture: true,
+      });
+      const seen = () => {
+        if (!document.querySelector(shown)) return false;
+        // The frame that shows the new content is painted right after the next animation frame callbacks.
+        requestAnimationFrame(() => setTimeout(() => (w.__press.painted = performance.now()), 0));
+        if (inSight) {
+          // Read after each frame has been painted, when the layout that it drew is still clean.
+          const look = () =>
+            setTimeout(() => {
+              const element = document.querySelector(inSight);
+              if (element && element.getBoundingClientRect().left < window.innerWidth)
+                w.__press.onScreen = performance.now();
+              else requestAnimationFrame(look);
+            }, 0);
+          requestAnimationFrame(look);
+        }
+        return true;
+      };
+      const observer = new MutationObserver(() => seen() && observer.disconnect());
+      observer.observe(document.body, { childList: true, subtree: true });
+    },
+    [selector, onScreen],
+  );
   const box = await button.boundingBox();
   const touch = [
     { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 1, radiusY: 1, force: 1 },
   ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForFunction(() => window.__press.painted !== undefined, null, { timeout: 60_000 });
-  return page.evaluate(() => window.__press.painted - window.__press.pressed);
+  await page.waitForFunction(
+    (inSight) => window.__press.painted !== undefined && (!inSight || window.__press.onScreen !== undefined),
+    onScreen,
+    { timeout: 60_000 },
+  );
+  return page.evaluate(() => ({
+    painted: window.__press.painted - window.__press.pressed,
+    onScreen: window.__press.onScreen - window.__press.pressed,
+  }));
 }
 
 /** One run: "Calculate" to the first graph frame, then the curve's flings. */
@@ -47,7 +77,9 @@ export async function graphPageRun(browser, url) {
   });
   try {
     await page.goto(url);
-    const calculateToFirstFrameMs = await pressToPaint(page, cdp, /calculate/i, '.bac-graph-canvas');
+    const press = await pressToPaintAndShow(page, cdp, /calculate/i, '.bac-graph-canvas', '.graph-page');
+    const calculateToFirstFrameMs = press.painted;
+    const calculateToPageInSightMs = press.onScreen;
     // Let the slide-in end before flinging.
     await page.waitForTimeout(1500);
     const box = await page.locator('.bac-graph-scroll-area').first().boundingBox();
@@ -59,7 +91,7 @@ export async function graphPageRun(browser, url) {
       flings: FLINGS,
       pauseMs: FLING_PAUSE_MS,
     });
-    return { calculateToFirstFrameMs, graphFling };
+    return { calculateToFirstFrameMs, calculateToPageInSightMs, graphFling };
   } finally {
     await context.close();
   }

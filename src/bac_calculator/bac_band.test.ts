@@ -73,8 +73,11 @@ test('the low edge is never above and the high edge never below the central curv
       fc.double({ min: 30, max: 200, noNaN: true }),
       timeline,
       (sex, weight, grams) => {
-        const central = new BacCalculator(sex, weight, grams).compute().permilleValues;
+        const result = new BacCalculator(sex, weight, grams).compute();
+        const central = result.permilleValues;
         const band = computeBacBand(sex, weight, grams);
+        // The caller's own curve, handed in, changes nothing.
+        expect(computeBacBand(sex, weight, grams, result)).toEqual(band);
         expect(band.low).toHaveLength(central.length);
         expect(band.high.length).toBeGreaterThanOrEqual(central.length);
         central.forEach((value, k) => {

@@ -1,5 +1,6 @@
 import { PlayerSex } from '../data/player_sex';
 import { BacCalculator, MAX_CURVE_VALUES } from './bac_calculator';
+import type { BacResult } from './bac_result';
 
 /*
  * How sure the curve is. The low and high edges run the calculator's hourly model with the published ranges of
@@ -88,8 +89,13 @@ export interface BacBand {
   readonly high: readonly number[];
 }
 
-export function computeBacBand(sex: PlayerSex, weight: number, alcoholPerHour: readonly number[]): BacBand {
-  const central = new BacCalculator(sex, weight, alcoholPerHour).compute();
+/** `central` is the calculator's curve for the same inputs, when the caller has it already. */
+export function computeBacBand(
+  sex: PlayerSex,
+  weight: number,
+  alcoholPerHour: readonly number[],
+  central: BacResult = new BacCalculator(sex, weight, alcoholPerHour).compute(),
+): BacBand {
   const length = central.permilleValues.length;
   if (!(weight > 0) || !Number.isFinite(weight)) {
     const zeros = Array.from({ length }, () => 0.0);

@@ -17,8 +17,13 @@ import { Picture } from '../../widgets/picture/picture';
 import { PANEL_HEIGHT, PANEL_WIDTH, ResultPanel } from '../../widgets/result_panel/result_panel';
 import { graphBox } from './graph_box';
 import { GraphPageModel } from './graph_page_model';
+import { warmUpFallbackGlyphs } from './glyph_warm_up';
 
 const TOP_BAR_HEIGHT = 80;
+
+// The page's code is loaded when the main thread is idle, before any press: the face of its per-mille sign
+// is looked up then rather than in the page's first frame.
+warmUpFallbackGlyphs(globalThis.document);
 
 /** The result of the drinks now on the timeline: the curve and the sliding result panel. */
 export function GraphPage(props: Record<string, never>): ReactNode {

@@ -140,13 +140,13 @@ export class GraphPageModel extends Model {
   }
 
   /**
-   * The low and high edges around the curve, from the same hourly model and the same grams; none where the
-   * page shows a notice instead of the curve.
+   * The low and high edges around the curve, from the same hourly model and the same grams (the curve is not
+   * computed again); none where the page shows a notice instead of the curve.
    */
   _calculateBand(): void {
     if (!this.result || this.noticeText !== '') return;
     const appModel = locator.get(AppModel);
-    this.band = computeBacBand(appModel.playerSex, appModel.playerWeight, this.alcoholPerHour);
+    this.band = computeBacBand(appModel.playerSex, appModel.playerWeight, this.alcoholPerHour, this.result);
   }
 
   /**

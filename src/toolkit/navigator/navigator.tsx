@@ -135,8 +135,8 @@ function PageLayer(props: {
   const ref = useRef<HTMLDivElement>(null);
   const { clock, gestures } = useToolkit();
   // `inert` restyles the whole page it is set on: a page just covered takes it with the frame after the one
-  // that first draws the new page, which has enough to do; meanwhile its layer takes no pointer input and is
-  // hidden from assistive technology.
+  // that first draws the new page, which has enough to do; meanwhile its shade takes the pointer input meant
+  // for it, and it is hidden from assistive technology.
   const [inertDue, setInertDue] = useState(!interactive);
   const inert = !interactive && inertDue;
   useEffect(() => {
@@ -209,13 +209,12 @@ function PageLayer(props: {
         inset: 0,
         outline: 'none',
         visibility: visible ? 'visible' : 'hidden',
-        pointerEvents: interactive ? undefined : 'none',
         willChange: route instanceof SlideRoute ? 'transform' : undefined,
         boxShadow: route instanceof SlideRoute ? '-6px 0 24px rgba(0, 0, 0, 0.28)' : undefined,
       }}
     >
       {route.buildPage()}
-      <ParallaxShade cover={cover} />
+      <ParallaxShade cover={cover} catchesInput={!interactive} />
     </div>
   );
 }
@@ -223,8 +222,10 @@ function PageLayer(props: {
 /**
  * A light shade over a page while a slide route moves over it, deepening as the cover comes in. It is always
  * there, clear while nothing covers the page, so a push adds nothing to the page below that must be painted.
+ * Over a page that takes no input it catches the pointer instead: `pointer-events` on the page itself is
+ * inherited, so setting it would restyle and repaint every element of the page in the frame of the push.
  */
-function ParallaxShade(props: { cover: Route | undefined }): ReactNode {
+function ParallaxShade(props: { cover: Route | undefined; catchesInput: boolean }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const { cover } = props;
   useLayoutEffect(() => {
@@ -238,7 +239,14 @@ function ParallaxShade(props: { cover: Route | undefined }): ReactNode {
   return (
     <div
       ref={ref}
-      style={{ position: 'absolute', inset: 0, background: '#000000', pointerEvents: 'none', opacity: 0 }}
+      className="route-shade"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000000',
+        pointerEvents: props.catchesInput ? 'auto' : 'none',
+        opacity: 0,
+      }}
     />
   );
 }

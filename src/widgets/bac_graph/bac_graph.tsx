@@ -4,7 +4,7 @@ import type { BacResult } from '../../bac_calculator/bac_result';
 import { ModelWidgetState } from '../../base/model_widget';
 import { AppLocalizations } from '../../localizations/app_localizations';
 import { locator } from '../../service_locator';
-import { AfterFirstFrame } from '../../toolkit/after_first_frame';
+import { BuildingMarker, useAfterFirstFrame } from '../../toolkit/after_first_frame';
 import { useCanvas } from '../../toolkit/canvas/canvas_scale';
 import { rovingFocusTarget } from '../../toolkit/a11y/roving_focus_keys';
 import { useNotifier } from '../../toolkit/notifier_provider';
@@ -95,25 +95,31 @@ function BacGraphView(props: {
     return () => observer?.disconnect();
   }, [model, given]);
   const summaryId = useId();
+  // The first frame shows the page at its edge, out of sight: it builds the curve's tiles, and the next frame
+  // the text alternative, the labels of both axes and the level points.
+  const complete = useAfterFirstFrame();
   return (
     <div ref={rootRef} className="bac-graph" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-      <AfterFirstFrame>
-        {() => <GraphTextAlternative model={model} summaryId={summaryId} note={note?.() ?? ''} />}
-      </AfterFirstFrame>
-      {size && _buildLeftPanel(model)}
+      {complete ? (
+        <GraphTextAlternative model={model} summaryId={summaryId} note={note?.() ?? ''} />
+      ) : (
+        <BuildingMarker />
+      )}
+      {size && _buildLeftPanel(model, complete)}
       {size && (
         <ScrollingGraph
           model={model}
           width={size.width - leftPanelWidth}
           height={size.height}
           summaryId={summaryId}
+          complete={complete}
         />
       )}
     </div>
   );
 }
 
-function _buildLeftPanel(model: BacGraphModel): ReactNode {
+function _buildLeftPanel(model: BacGraphModel, complete: boolean): ReactNode {
   const s = model.permilleAxisSize;
   return (
     <div
@@ -125,22 +131,24 @@ function _buildLeftPanel(model: BacGraphModel): ReactNode {
       <div
         style={{ position: 'absolute', right: 0, top: 0, bottom: bottomMargin, width: 3, background: WHITE }}
       />
-      {permilleAxisTicks(model.maxPermille).map((v, i) => (
-        <div
-          key={`tick${i}`}
-          style={{
-            position: 'absolute',
-            right: 0,
-            bottom: v * s + bottomMargin - 2,
-            width: 10,
-            height: 4,
-            background: WHITE,
-          }}
-        />
-      ))}
-      {permilleAxisLabels(model.maxPermille, s, model.limitLines, ownLimitLines(model)).map(
-        ({ value, color }) => _buildPermilleLabel(model, value, color),
-      )}
+      {complete &&
+        permilleAxisTicks(model.maxPermille).map((v, i) => (
+          <div
+            key={`tick${i}`}
+            style={{
+              position: 'absolute',
+              right: 0,
+              bottom: v * s + bottomMargin - 2,
+              width: 10,
+              height: 4,
+              background: WHITE,
+            }}
+          />
+        ))}
+      {complete &&
+        permilleAxisLabels(model.maxPermille, s, model.limitLines, ownLimitLines(model)).map(
+          ({ value, color }) => _buildPermilleLabel(model, value, color),
+        )}
     </div>
   );
 }
@@ -212,8 +220,10 @@ function ScrollingGraph(props: {
   width: number;
   height: number;
   summaryId: string;
+  /** From the second frame on: the labels of the hours, the markers and the level points. */
+  complete: boolean;
 }): ReactNode {
-  const { model, width, height } = props;
+  const { model, width, height, complete } = props;
   const texts = locator.get(AppLocalizations);
   // The tab stop's point is built wherever it is, and every point's tab index follows the stop.
   useNotifier(model.levelFocus);
@@ -276,15 +286,18 @@ function ScrollingGraph(props: {
 
   const s = model.permilleAxisSize;
   const labels: ReactNode[] = [];
-  for (let k = Math.max(1, indexWindow.first); k <= indexWindow.last; k++)
+  for (let k = Math.max(1, indexWindow.first); complete && k <= indexWindow.last; k++)
     labels.push(_buildTimeLabel(k, model.timeLabels[k]));
   const near = (position: number) => position >= indexWindow.first - 1 && position <= indexWindow.last + 1;
   // The points near the view, and the one that holds the keyboard's tab stop wherever it is.
-  const points = model.levelStates
-    .map((state, index) => ({ state, index }))
-    .filter(({ state, index }) => index === model.levelFocus.current || near(state.position));
+  const points = complete
+    ? model.levelStates
+        .map((state, index) => ({ state, index }))
+        .filter(({ state, index }) => index === model.levelFocus.current || near(state.position))
+    : [];
   const limit = model.drivingLimit;
-  const underLimit = limit?.crossing && near(limit.crossing.position) ? limit.crossing : undefined;
+  const underLimit =
+    complete && limit?.crossing && near(limit.crossing.position) ? limit.crossing : undefined;
 
   const onPointsKeyDown = (event: KeyboardEvent) => {
     const next = rovingFocusTarget(event.key, model.levelFocus.current, model.levelStates.length);
@@ -295,7 +308,7 @@ function ScrollingGraph(props: {
 
   return (
     <div className="bac-graph-scroll-area" style={{ position: 'relative', flex: 1, height: '100%' }}>
-      {model.maxPermille > 2.0 && _buildPermille2Label(model)}
+      {complete && model.maxPermille > 2.0 && _buildPermille2Label(model)}
       <Scrollable
         axis="horizontal"
         physics="clamping"
@@ -332,7 +345,7 @@ function ScrollingGraph(props: {
               color={limit.color}
             />
           )}
-          {model.levelStates.length > 0 && (
+          {complete && model.levelStates.length > 0 && (
             <div
               className="bac-graph-level-points"
               role="toolbar"

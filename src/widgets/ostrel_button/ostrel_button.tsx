@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { HitArea } from '../../toolkit/a11y/hit_area';
 
 export enum OstrelButtonType {
@@ -61,8 +61,14 @@ function bound(value: number): number | undefined {
 export function OstrelButton(props: OstrelButtonProps): ReactNode {
   const constraints = props.constraints ?? standardButton.constraints;
   const padding = props.padding ?? standardButton.padding;
-  const [pressed, setPressed] = useState(false);
-  const release = () => setPressed(false);
+  // The pressed fill is written on the button, not rendered: a press then costs no render before what it
+  // does (the push of the graph page after "Calculate"). A render meanwhile leaves the fill as it is, since
+  // the value React gives it does not change.
+  const button = useRef<HTMLButtonElement>(null);
+  const showPressed = (pressed: boolean) => {
+    if (button.current) button.current.style.background = pressed ? PRESSED_FILL : FILL;
+  };
+  const release = () => showPressed(false);
   const maxWidth = bound(constraints.maxWidth);
   const style: CSSProperties = {
     position: 'relative',
@@ -81,7 +87,7 @@ export function OstrelButton(props: OstrelButtonProps): ReactNode {
     paddingBottom: padding.bottom,
     border: '2px solid #FFFFFF',
     borderRadius: 12,
-    background: pressed ? PRESSED_FILL : FILL,
+    background: FILL,
     color: '#FFFFFF',
     fontFamily: 'inherit',
     fontSize: 22,
@@ -94,12 +100,13 @@ export function OstrelButton(props: OstrelButtonProps): ReactNode {
   };
   return (
     <button
+      ref={button}
       type="button"
       className="ostrel-button focus-ring"
       data-kind={props.kind}
       aria-label={props.label === undefined ? props.ariaLabel : undefined}
       style={style}
-      onPointerDown={() => setPressed(true)}
+      onPointerDown={() => showPressed(true)}
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
