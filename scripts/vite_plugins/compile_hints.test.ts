@@ -10,6 +10,7 @@ function chunk(name: string, code: string, mappings?: string) {
 test('the hint heads the named chunks only, and their source maps move down a line with the code', () => {
   const bundle = {
     'graph_page-1.js': chunk('graph_page', 'export const a=1;', 'AAAA'),
+    'graph_page-1.js.map': { type: 'asset', source: '{"version":3,"mappings":"AAAA"}' },
     'bar_page-2.js': chunk('bar_page', 'export const b=2;'),
     'style.css': { type: 'asset', name: 'graph_page', source: 'a{}' },
   };
@@ -21,6 +22,7 @@ test('the hint heads the named chunks only, and their source maps move down a li
     code: `${EAGER_COMPILE_HINT}export const a=1;`,
     map: { mappings: ';AAAA' },
   });
+  expect(JSON.parse(bundle['graph_page-1.js.map'].source)).toEqual({ version: 3, mappings: ';AAAA' });
   expect(bundle['bar_page-2.js'].code).toBe('export const b=2;');
   expect(bundle['style.css']).toEqual({ type: 'asset', name: 'graph_page', source: 'a{}' });
   // The browser reads the hint only as the file's first line.

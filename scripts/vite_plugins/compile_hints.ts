@@ -19,11 +19,17 @@ export function compileHintsPlugin(chunkNames: readonly string[]): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
+        for (const [fileName, chunk] of Object.entries(bundle)) {
           if (chunk.type !== 'chunk' || !names.has(chunk.name)) continue;
           chunk.code = EAGER_COMPILE_HINT + chunk.code;
-          // The code moved down a line: so do the source map's lines.
+          // The code moved down a line: so do the source map's lines, in the chunk and in the map file the
+          // build has already made of it.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const mapFile = bundle[`${fileName}.map`];
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source) as { mappings: string };
+            mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+          }
         }
       },
     },
