@@ -3,25 +3,12 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compileHintsPlugin } from './scripts/vite_plugins/compile_hints.ts';
 import { contentSecurityPolicyPlugin } from './scripts/vite_plugins/content_security_policy.ts';
-import { firstPageModulePreloadPlugin } from './scripts/vite_plugins/first_page_module_preload.ts';
+import {
+  BAR_PAGE_MODULE,
+  firstPageModulePreloadPlugin,
+} from './scripts/vite_plugins/first_page_module_preload.ts';
 import { preloadHintsPlugin } from './scripts/vite_plugins/preload_hints.ts';
 import { serviceWorkerPlugin } from './scripts/vite_plugins/service_worker.ts';
-
-/**
- * The chunks of the bar page's code (its own and those it imports that the main script does not load), by
- * the names the build gives them; `e2e/first_page_code.e2e.ts` checks that each chunk preloaded for the bar
- * page carries the hint, so a chunk that a change of the code splits off or renames is not left out.
- */
-const BAR_PAGE_CHUNKS = [
-  'bar_page',
-  'scrollable',
-  'scale_down_text',
-  'spoken_numbers',
-  'bar_timeline_container',
-  'ostrel_button',
-  'hit_area',
-  'roving_focus',
-];
 
 const analyticsConfigured = (mode: string) =>
   Boolean(loadEnv(mode, process.cwd(), 'VITE_FIREBASE_').VITE_FIREBASE_API_KEY);
@@ -35,7 +22,7 @@ export default defineConfig(({ mode }) => ({
     firstPageModulePreloadPlugin(),
     // The main script's, the bar page's and the graph page's code are compiled as they arrive, not function
     // by function when the first page is built or "Calculate" first runs them.
-    compileHintsPlugin(['index', 'graph_page', ...BAR_PAGE_CHUNKS]),
+    compileHintsPlugin(['index', 'graph_page'], [BAR_PAGE_MODULE]),
     serviceWorkerPlugin(analyticsConfigured(mode)),
   ],
   server: { host: '127.0.0.1', port: 5173 },

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { pageChunks } from './first_page_module_preload';
 
 /**
  * Chromium's hint that every function of a script runs soon after it loads: it compiles them all while the
@@ -7,11 +8,16 @@ import type { Plugin } from 'vite';
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * Puts the hint at the top of the built chunks named, after minification (which drops comments) and after
+ * Puts the hint at the top of the built chunks named and of the chunks that loading each of `pageModules`
+ * fetches (its own and those it imports that the main script does not load, whatever the build names them),
+ * after minification (which drops comments) and after
  * Vite's own last touches: it writes the main chunk's table of dependencies above its code, and a hint below
  * that line is no hint.
  */
-export function compileHintsPlugin(chunkNames: readonly string[]): Plugin {
+export function compileHintsPlugin(
+  chunkNames: readonly string[],
+  pageModules: readonly string[] = [],
+): Plugin {
   const names = new Set(chunkNames);
   return {
     name: 'lumora-compile-hints',
@@ -19,8 +25,9 @@ export function compileHintsPlugin(chunkNames: readonly string[]): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
+        const pageFiles = new Set(pageModules.flatMap((module) => pageChunks(bundle, module)));
         for (const [fileName, chunk] of Object.entries(bundle)) {
-          if (chunk.type !== 'chunk' || !names.has(chunk.name)) continue;
+          if (chunk.type !== 'chunk' || !(names.has(chunk.name) || pageFiles.has(fileName))) continue;
           chunk.code = EAGER_COMPILE_HINT + chunk.code;
           // The code moved down a line: so do the source map's lines, in the chunk and in the map file the
           // build has already made of it.
