@@ -2,6 +2,7 @@ import { useLayoutEffect, useState, type ReactElement, type ReactNode } from 're
 import type { ItemExtents } from '../../toolkit/scroll/item_extents';
 import type { ItemPositionsListener } from '../../toolkit/scroll/item_positions_listener';
 import type { ItemScrollController } from '../../toolkit/scroll/item_scroll_controller';
+import { BuildingMarker } from '../../toolkit/after_first_frame';
 import { PositionedList } from '../../toolkit/scroll/positioned_list';
 import { useToolkit } from '../../toolkit/toolkit';
 import { buildMorePeriods, openingPeriods } from './opening_periods';
@@ -27,8 +28,8 @@ export interface TimelinePeriodListProps {
  * frame, the jump and the glide), each other one standing in as an empty box of its length, so the page's
  * first frame comes sooner; the rest are built after that frame a few at a time, nearest first, whenever the
  * main thread is idle, so that a press right after the page appears ("Calculate") waits for none of them.
- * Until all are built a hidden marker says `data-moving="building"`, which browser tests wait for as for a
- * page that is still moving.
+ * Until all are built it shows the hidden `BuildingMarker`, which browser tests wait for as for a page that
+ * is still moving.
  */
 export function TimelinePeriodList(props: TimelinePeriodListProps): ReactNode {
   const { periods, extents, viewportExtent, opening } = props;
@@ -68,7 +69,7 @@ export function TimelinePeriodList(props: TimelinePeriodListProps): ReactNode {
         initialAlignment={0}
         style={{ position: 'absolute', inset: 0, cursor: 'grab' }}
       />
-      {allBuilt ? null : <div className="building" data-moving="building" hidden />}
+      {allBuilt ? null : <BuildingMarker />}
     </>
   );
 }
