@@ -8,6 +8,8 @@ const MAIN_SCRIPT = /\/assets\/index-[^/]*\.js$/;
 /** The reader of stored documents, a chunk of its own that an empty store never needs. */
 const DECODER_CHUNK = /\/assets\/json_decode-[^/]*\.js$/;
 const ANALYTICS_BACK_END = /\/assets\/analytics_backend-[^/]*\.js$/;
+/** Chromium's hint that every function of a file is called soon; it takes it only from the file's first line. */
+const COMPILE_HINT_LINE = '//# allFunctionsCalledOnLoad';
 const isScript = (url: string) => /\.js$/.test(new URL(url).pathname);
 
 /** Records the page's violations of its security policy, from before its first script on. */
@@ -100,8 +102,7 @@ test('the bar page’s code preloaded for a returning user is compiled as it arr
   };
   await visit(barPage!);
   expect(code.size).toBeGreaterThan(1);
-  // Chromium's hint that every function of a file is called soon, on the file's first line.
-  for (const [url, text] of code) expect(text.split('\n')[0], url).toBe('//# allFunctionsCalledOnLoad');
+  for (const [url, text] of code) expect(text.split('\n')[0], url).toBe(COMPILE_HINT_LINE);
 });
 
 test.describe('the language page as the first page', () => {
@@ -149,6 +150,5 @@ test('the main script and the graph page’s code open with the hint to compile 
   const graph = /\.\/(graph_page-[^"]+\.js)/.exec(mainCode)?.[1];
   expect(graph).toBeDefined();
   const graphCode = await (await request.get(`./assets/${graph}`)).text();
-  // The browser takes the hint only from a file's very first line.
-  for (const code of [mainCode, graphCode]) expect(code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+  for (const code of [mainCode, graphCode]) expect(code.split('\n')[0]).toBe(COMPILE_HINT_LINE);
 });
