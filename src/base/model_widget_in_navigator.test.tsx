@@ -91,6 +91,19 @@ describe('Navigator', () => {
     expect(created).toEqual(['/', '/a']);
   });
 
+  test('a page being covered becomes inert as it is hidden; meanwhile a focus that comes into it goes to the top page', () => {
+    const below = screen.getByRole('button', { name: '/ 0' });
+    act(() => void key.current!.pushNamed('/a'));
+    step(100);
+    expect(layer('/').hasAttribute('inert')).toBe(false);
+    expect(layer('/').getAttribute('aria-hidden')).toBe('true');
+    act(() => below.focus());
+    expect(document.activeElement).toBe(layer('/a'));
+    step(400);
+    expect(layer('/').style.visibility).toBe('hidden');
+    expect(layer('/').hasAttribute('inert')).toBe(true);
+  });
+
   test('the page that comes on top takes the focus left under the cover', () => {
     act(() => screen.getByRole('button', { name: '/ 0' }).focus());
     act(() => void key.current!.pushNamed('/a'));

@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   type ContextType,
+  type FocusEvent,
   type ReactNode,
   type PointerEvent,
 } from 'react';
@@ -93,6 +94,7 @@ function buildLayers(controller: NavigatorController): ReactNode {
         controller={controller}
         entry={entry}
         cover={coveringRoute(entries, index)}
+        underPage={underOpaquePage(entries, index)}
         isTop={entry.route === top}
         visible={!hidden.has(entry)}
         interactive={interactive}
@@ -115,6 +117,11 @@ function coveredEntries(entries: readonly RouteEntry[], gestureRoute: Route | un
   return covered;
 }
 
+/** Whether a page that stays (not one leaving) lies above the entry at `index`: it will hide that entry. */
+function underOpaquePage(entries: readonly RouteEntry[], index: number): boolean {
+  return entries.slice(index + 1).some(({ route, leaving }) => route.opaque && !leaving);
+}
+
 /** The slide route directly above a page, whose movement pushes the page a little to the left. */
 function coveringRoute(entries: readonly RouteEntry[], index: number): Route | undefined {
   const above = entries[index + 1]?.route;
@@ -125,27 +132,39 @@ function PageLayer(props: {
   controller: NavigatorController;
   entry: RouteEntry;
   cover: Route | undefined;
+  /** A page that stays is above this one: `visible` turns false once it has come in. */
+  underPage: boolean;
   isTop: boolean;
   visible: boolean;
   interactive: boolean;
   moving: boolean;
 }): ReactNode {
-  const { controller, entry, cover, isTop, visible, interactive, moving } = props;
+  const { controller, entry, cover, underPage, isTop, visible, interactive, moving } = props;
   const route = entry.route as PageRoute;
   const ref = useRef<HTMLDivElement>(null);
   const { clock, gestures } = useToolkit();
-  // `inert` restyles the whole page it is set on: a page just covered takes it with the frame after the one
-  // that first draws the new page, which has enough to do; meanwhile its shade takes the pointer input meant
-  // for it, and it is hidden from assistive technology.
+  // `inert` restyles every element of the page it is set on, as hiding it does. A page that another page
+  // covers takes it when it is hidden, at the end of the cover's entrance, in the same restyle; until then
+  // its shade takes the pointer input meant for it, it is hidden from assistive technology, and the focus
+  // that comes into it is sent to the top page. Under a dialog, which never hides it, the page takes it with
+  // the frame after the one that first draws the dialog, which has enough to do. Once inert, a page stays so
+  // until it is on top again, even while a swipe back shows it.
   const [inertDue, setInertDue] = useState(!interactive);
+  if (!interactive && !visible && !inertDue) setInertDue(true);
   const inert = !interactive && inertDue;
   useEffect(() => {
     if (interactive) {
       setInertDue(false);
       return undefined;
     }
+    if (underPage) return undefined;
     return clock.addPostFrameCallback(() => setInertDue(true));
-  }, [clock, interactive]);
+  }, [clock, interactive, underPage]);
+  const onFocusCapture = (event: FocusEvent<HTMLDivElement>) => {
+    if (interactive) return;
+    const top = ref.current?.parentElement?.querySelector<HTMLElement>(':scope > [data-top="true"]');
+    if (top && top !== ref.current && !top.contains(event.target)) top.focus({ preventScroll: true });
+  };
 
   // The transition moves the layer directly, frame by frame, without building the page again.
   useLayoutEffect(() => {
@@ -204,12 +223,15 @@ function PageLayer(props: {
       inert={inert}
       aria-hidden={!interactive}
       onPointerDownCapture={onPointerDown}
+      onFocusCapture={onFocusCapture}
       style={{
         position: 'absolute',
         inset: 0,
         outline: 'none',
         visibility: visible ? 'visible' : 'hidden',
-        willChange: route instanceof SlideRoute ? 'transform' : undefined,
+        // Every page has a layer of its own, the first one too: the page below a slide route moves with it,
+        // and a page that took its first transform then would be painted again, all of it, in that frame.
+        willChange: 'transform',
         boxShadow: route instanceof SlideRoute ? '-6px 0 24px rgba(0, 0, 0, 0.28)' : undefined,
       }}
     >
