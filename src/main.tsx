@@ -23,7 +23,7 @@ import { documentHitTest } from './toolkit/drag_drop/drag_drop_manager';
 import { NotifierProvider } from './toolkit/notifier_provider';
 import { BrowserScheduler } from './toolkit/scheduler';
 import { Toolkit, ToolkitProvider } from './toolkit/toolkit';
-import { appCanvasScale } from './widgets/app_container/app_container';
+import { appCanvasScale } from './widgets/app_container/design_canvas';
 import { preloadPictures } from './widgets/picture/preload_pictures';
 
 /** The packaged files start-up reads; their reads start with the script (and earlier, by the page's hints). */
