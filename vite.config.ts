@@ -6,9 +6,13 @@ import { contentSecurityPolicyPlugin } from './scripts/vite_plugins/content_secu
 import {
   BAR_PAGE_MODULE,
   firstPageModulePreloadPlugin,
+  firstStartPictures,
 } from './scripts/vite_plugins/first_page_module_preload.ts';
 import { preloadHintsPlugin } from './scripts/vite_plugins/preload_hints.ts';
 import { serviceWorkerPlugin } from './scripts/vite_plugins/service_worker.ts';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from './src/widgets/app_container/design_canvas.ts';
+import { languagePagePictures } from './src/widgets/language_button/language_picture.ts';
+import { pictureSrcSet, pictureUnits } from './src/widgets/picture/picture_sources.ts';
 
 const analyticsConfigured = (mode: string) =>
   Boolean(loadEnv(mode, process.cwd(), 'VITE_FIREBASE_').VITE_FIREBASE_API_KEY);
@@ -19,7 +23,11 @@ export default defineConfig(({ mode }) => ({
     react(),
     contentSecurityPolicyPlugin(analyticsConfigured(mode)),
     preloadHintsPlugin(),
-    firstPageModulePreloadPlugin(),
+    // A first start opens on the language page.
+    firstPageModulePreloadPlugin({
+      pictures: firstStartPictures(languagePagePictures(), pictureSrcSet, pictureUnits),
+      canvas: { width: DESIGN_WIDTH, height: DESIGN_HEIGHT },
+    }),
     // The main script's, the bar page's and the graph page's code are compiled as they arrive, not function
     // by function when the first page is built or "Calculate" first runs them.
     compileHintsPlugin(['index', 'graph_page'], [BAR_PAGE_MODULE]),

@@ -171,6 +171,27 @@ test('the bar page’s faces are asked for before its code arrives, so it is lai
   ).toBe(3);
 });
 
+test('a first start asks for the language page’s pictures before its code arrives, each once, in the render it shows', async ({
+  page,
+}) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  const mainScript = await holdResponse(page, '**/assets/index-*.js');
+  await page.goto('./', { waitUntil: 'commit' });
+  const flags = () => requested.filter((path) => path.includes('/assets/images/languages/'));
+  await expect.poll(() => flags().length).toBe(4);
+  mainScript.release();
+  await expect(page.getByRole('button', { name: 'English', exact: true })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)))
+    .toBe(true);
+  await page.waitForLoadState('networkidle');
+  const shown = await page.evaluate(() =>
+    [...document.images].map((image) => new URL(image.currentSrc).pathname),
+  );
+  expect(flags().sort()).toEqual(shown.filter((path) => path.includes('/languages/')).sort());
+});
+
 test('the language page asks for no face it does not write in', async ({ page }) => {
   await page.goto('./');
   await expect(page.getByRole('button', { name: 'English', exact: true })).toBeVisible();

@@ -1,5 +1,6 @@
 import './fonts';
 import { startTransition, useLayoutEffect, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app';
 import { DamagedFilesPage, damagedFilesLanguage } from './damaged_files_page';
@@ -22,7 +23,7 @@ import { documentHitTest } from './toolkit/drag_drop/drag_drop_manager';
 import { NotifierProvider } from './toolkit/notifier_provider';
 import { BrowserScheduler } from './toolkit/scheduler';
 import { Toolkit, ToolkitProvider } from './toolkit/toolkit';
-import { appCanvasScale } from './widgets/app_container/app_container';
+import { appCanvasScale } from './widgets/app_container/design_canvas';
 import { preloadPictures } from './widgets/picture/preload_pictures';
 
 /** The packaged files start-up reads; their reads start with the script (and earlier, by the page's hints). */
@@ -79,8 +80,8 @@ async function main(root: Root): Promise<void> {
   };
   // The bar page is built as a transition: React builds it in slices of a few milliseconds and lets the
   // browser breathe between them, where one task of several hundred milliseconds would block a cheap phone.
-  // It goes on screen all at once, as before. The language page is small: built in one go, it is on screen
-  // sooner.
+  // It goes on screen all at once, as before. The language page is small: built in one go, at once, it is on
+  // screen sooner (a plain render would wait a task, behind the answers of the pictures just asked for).
   const render = () =>
     root.render(
       <ToolkitProvider toolkit={toolkit}>
@@ -91,7 +92,7 @@ async function main(root: Root): Promise<void> {
       </ToolkitProvider>,
     );
   if (appModel.gameInitialized) startTransition(render);
-  else render();
+  else flushSync(render);
 }
 
 /** Calls `callback` once, when the tree it stands in has been put in the document (before it is painted). */

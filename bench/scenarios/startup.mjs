@@ -11,6 +11,8 @@ function fileOf(outDir, baseUrl, url) {
   return join(outDir, path === '' ? 'index.html' : path);
 }
 
+const READY_MESSAGE = '__startup_ready';
+
 const gzipCache = new Map();
 function gzipBytes(file) {
   if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(file)).length);
@@ -29,7 +31,7 @@ export async function coldStart(browser, { url, outDir, document, ready }) {
         ? { source: ready.name.source, flags: ready.name.flags }
         : { text: ready.name };
     await page.addInitScript(
-      ({ role, name }) => {
+      ({ role, name, READY_MESSAGE }) => {
         const longTasks = [];
         window.__startup = { longTasks };
         new PerformanceObserver((list) => {
@@ -52,17 +54,25 @@ export async function coldStart(browser, { url, outDir, document, ready }) {
           if (![...document.querySelectorAll(selector)].some(named)) return;
           observer.disconnect();
           // Ready once the frame that shows the control has been produced.
-          requestAnimationFrame(() => setTimeout(() => (window.__startup.readyAt = performance.now()), 0));
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              window.__startup.readyAt = performance.now();
+              console.debug(READY_MESSAGE);
+            }, 0),
+          );
         });
         observer.observe(document, { childList: true, subtree: true, characterData: true });
       },
-      { role: ready.role, name },
+      { role: ready.role, name, READY_MESSAGE },
     );
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__startup.readyAt !== undefined, null, {
+    // Told by a console message, not polled: polling injects Playwright's page script (about 100 ms of the
+    // throttled main thread) into the start it measures, and holds the parser behind it.
+    const readySaid = page.waitForEvent('console', {
+      predicate: (message) => message.text() === READY_MESSAGE,
       timeout: 60_000,
-      polling: 100,
     });
+    await page.goto(url, { waitUntil: 'commit' });
+    await readySaid;
     const readyAt = await page.evaluate(() => window.__startup.readyAt);
     // The control the page found is the one named, as assistive technology sees it.
     await page.getByRole(ready.role, { name: ready.name }).first().waitFor({ timeout: 60_000 });

@@ -4,22 +4,36 @@ import { AppModel } from '../../src/models/app_model';
 import { WebPreferenceStore } from '../../src/platform/preference_store';
 import { APP_MODEL_KEY, AppModelStorage } from '../../src/services/storage/app_model_storage';
 import { MemoryPreferenceStore } from '../../src/test_support/memory_preference_store';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, appCanvasScale } from '../../src/widgets/app_container/design_canvas';
+import { languagePagePictures } from '../../src/widgets/language_button/language_picture';
+import { pictureSrcSet, pictureUnits } from '../../src/widgets/picture/picture_sources';
+import { preloadPictures } from '../../src/widgets/picture/preload_pictures';
 import {
   BAR_PAGE_MODULE,
   firstPagePreloadScript,
+  firstStartPictures,
   pageChunks,
   STORED_DOCUMENT_KEY,
 } from './first_page_module_preload';
 
 const DECODER_HREFS = ['./assets/json_decode-0.js'];
 const HREFS = ['./assets/bar_page-1.js', './assets/scrollable-2.js'];
+const FIRST_START = {
+  pictures: firstStartPictures(languagePagePictures(), pictureSrcSet, pictureUnits),
+  canvas: { width: DESIGN_WIDTH, height: DESIGN_HEIGHT },
+};
 
-/** Runs the script as the page would, with `stored` in the store, and gives the module preloads it added. */
-function preloadsFor(stored: string | null): string[] {
+/** Runs the script as the page would, with `stored` in the store. */
+function runScript(stored: string | null): void {
   document.head.replaceChildren();
   localStorage.clear();
   if (stored !== null) localStorage.setItem(STORED_DOCUMENT_KEY, stored);
-  new Function(firstPagePreloadScript(DECODER_HREFS, HREFS))();
+  new Function(firstPagePreloadScript(DECODER_HREFS, HREFS, FIRST_START))();
+}
+
+/** Runs the script as the page would, with `stored` in the store, and gives the module preloads it added. */
+function preloadsFor(stored: string | null): string[] {
+  runScript(stored);
   return [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
     link.getAttribute('href')!,
   );
@@ -80,6 +94,73 @@ test('each preload is a module fetch with the credentials of the module script',
   const link = document.head.querySelector('link')!;
   expect(link.rel).toBe('modulepreload');
   expect(link.crossOrigin).toBe('');
+});
+
+/** The picture preloads in the head: what each asks for and the size it picks for. */
+function picturePreloads(): string[] {
+  return [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map(
+    (link) => `${link.getAttribute('imagesrcset')} | ${link.getAttribute('imagesizes')}`,
+  );
+}
+
+/** Gives the window the size of a screen. */
+function setWindowSize(width: number, height: number): void {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+}
+
+test.each([
+  [800, 360],
+  [844, 390],
+  [1024, 768],
+  [1920, 1080],
+  [0, 0],
+])(
+  'a first start in a %i × %i window asks for the language page’s pictures as the page’s own preloads would',
+  (width, height) => {
+    setWindowSize(width, height);
+    runScript(null);
+    const early = picturePreloads();
+    expect(early).toHaveLength(languagePagePictures().length);
+    document.head.replaceChildren();
+    preloadPictures(document, languagePagePictures(), appCanvasScale(width, height), 2);
+    expect(early).toEqual(picturePreloads());
+  },
+);
+
+test('the pictures the page’s HTML asked for are not asked for again by start-up', () => {
+  setWindowSize(800, 360);
+  runScript(null);
+  const early = picturePreloads();
+  preloadPictures(document, languagePagePictures(), appCanvasScale(800, 360), 2);
+  expect(picturePreloads()).toEqual(early);
+});
+
+test.each([
+  ['the first run completed', completed],
+  ['the first run not completed', completed.replace('"gameInitialized":true', '"gameInitialized":false')],
+])('with a document stored (%s), no picture is guessed', (_name, stored) => {
+  runScript(stored);
+  expect(picturePreloads()).toEqual([]);
+});
+
+test.each([
+  ['Android', { androidBridge: {} }],
+  ['iOS', { webkit: { messageHandlers: { bridge: {} } } }],
+])('in the %s shell, whose store the script cannot read, nothing is fetched', (_name, shell) => {
+  Object.assign(window, shell);
+  try {
+    expect(preloadsFor(null)).toEqual([]);
+    expect(picturePreloads()).toEqual([]);
+  } finally {
+    for (const key of Object.keys(shell)) delete (window as unknown as Record<string, unknown>)[key];
+  }
+});
+
+test('a picture of the first start without renders fails the build', () => {
+  expect(() => firstStartPictures([{ src: 'assets/images/none.png' }], pictureSrcSet, pictureUnits)).toThrow(
+    /no renders/,
+  );
 });
 
 test('a store that cannot be read is left alone and throws nothing', () => {

@@ -4,7 +4,6 @@ import { AppModel } from '../models/app_model';
 import { BAR_PAGE_FONTS } from '../pages/bar_page/bar_page_fonts';
 import { barPagePictures } from '../pages/bar_page/bar_page_pictures';
 import { LanguageSelectPage } from '../pages/language_select_page/language_select_page';
-import { SUPPORTED_LANGUAGES } from '../localizations/app_localizations';
 import { locator } from '../service_locator';
 import { loadAlertDialog } from '../services/app_dialogs_service';
 import { DrivingLimitService } from '../services/driving_limit_service';
@@ -12,7 +11,7 @@ import { Routes } from '../services/navigation_service';
 import type { RouteSettings } from '../toolkit/navigator/navigator_state';
 import type { Route } from '../toolkit/navigator/route';
 import { SlideRoute } from '../toolkit/navigator/slide_route';
-import { LANGUAGE_BUTTON_WIDTH, languageImage } from '../widgets/language_button/language_button';
+import { languagePagePictures } from '../widgets/language_button/language_picture';
 import type { PictureUse } from '../widgets/picture/preload_pictures';
 import { LazyPage } from './lazy_page';
 import { StartupRoute } from './startup_route';
@@ -67,7 +66,7 @@ export function preloadFirstPage(): Promise<unknown> {
 export function firstPagePictures(): PictureUse[] {
   const appModel = locator.get(AppModel);
   if (appModel.gameInitialized) return barPagePictures(appModel);
-  return SUPPORTED_LANGUAGES.map((code) => ({ src: languageImage(code), shownWidth: LANGUAGE_BUTTON_WIDTH }));
+  return languagePagePictures();
 }
 
 /** The web font faces of the first page, which the stored model names. The application model must be loaded. */

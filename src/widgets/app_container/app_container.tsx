@@ -6,15 +6,7 @@ import { useToolkit } from '../../toolkit/toolkit';
 import { containBoxLayout } from '../expanded_contain_box/contain_box_layout';
 import { ExpandedContainBox } from '../expanded_contain_box/expanded_contain_box';
 import { Picture } from '../picture/picture';
-
-/** The smallest canvas every page is laid out on, in design units. */
-export const DESIGN_WIDTH = 960;
-export const DESIGN_HEIGHT = 540;
-
-/** The scale at which a window of this size draws the pages' canvas. */
-export function appCanvasScale(width: number, height: number): number {
-  return containBoxLayout(width, height, DESIGN_WIDTH, DESIGN_HEIGHT).scale;
-}
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from './design_canvas';
 
 /**
  * The frame of every page: the common background on a 960 × 540 design canvas scaled to the screen. While

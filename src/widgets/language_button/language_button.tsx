@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Picture } from '../picture/picture';
 import { PictureButton } from '../picture_button/picture_button';
+import { LANGUAGE_BUTTON_WIDTH, languageImage } from './language_picture';
 
 /** The language names as their speakers write them; the accessible names of the buttons. */
 export const LANGUAGE_NAMES: Readonly<Record<string, string>> = {
@@ -9,13 +10,6 @@ export const LANGUAGE_NAMES: Readonly<Record<string, string>> = {
   de: 'Deutsch',
   it: 'Italiano',
 };
-
-/** How wide a language's button and its picture are. */
-export const LANGUAGE_BUTTON_WIDTH = 150;
-
-export function languageImage(languageCode: string): string {
-  return `assets/images/languages/${languageCode}.png`;
-}
 
 /** A picture button for one language: its flag picture 150 wide, named by the language. */
 export function LanguageButton(props: { languageCode: string; onPressed: () => void }): ReactNode {

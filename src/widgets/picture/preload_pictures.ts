@@ -11,7 +11,7 @@ export interface PictureUse {
 /**
  * Asks the browser for pictures before the page that shows them is built, with the same `srcset` and `sizes`
  * as the page's pictures (or the one render the style sheet paints), so the browser picks the same render and the page finds it loaded or on its way.
- * Each picture is asked for once.
+ * Each picture is asked for once, counting what the page's HTML asked for.
  */
 export function preloadPictures(
   document: Document,
@@ -19,7 +19,10 @@ export function preloadPictures(
   canvasScale: number,
   pixelRatio: number,
 ): void {
-  const seen = new Set<string>();
+  // What the page's own HTML asked for already counts as asked for.
+  const seen = new Set(
+    [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => preloadKey(link)),
+  );
   for (const { src, shownWidth, painted } of uses) {
     const srcSet = pictureSrcSet(src);
     const width = shownWidth ?? pictureUnits(src);
@@ -34,9 +37,14 @@ export function preloadPictures(
     } else {
       link.setAttribute('href', src);
     }
-    const key = `${link.getAttribute('imagesrcset') ?? src} ${link.getAttribute('imagesizes') ?? ''}`;
+    const key = preloadKey(link);
     if (seen.has(key)) continue;
     seen.add(key);
     document.head.appendChild(link);
   }
+}
+
+/** What a picture preload asks for: the renders to pick from and the size to pick for, or its one file. */
+function preloadKey(link: Element): string {
+  return `${link.getAttribute('imagesrcset') ?? link.getAttribute('href')} ${link.getAttribute('imagesizes') ?? ''}`;
 }
