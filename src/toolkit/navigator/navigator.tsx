@@ -229,9 +229,7 @@ function PageLayer(props: {
         inset: 0,
         outline: 'none',
         visibility: visible ? 'visible' : 'hidden',
-        // Every page has a layer of its own, the first one too: the page below a slide route moves with it,
-        // and a page that took its first transform then would be painted again, all of it, in that frame.
-        willChange: 'transform',
+        willChange: route instanceof SlideRoute ? 'transform' : undefined,
         boxShadow: route instanceof SlideRoute ? '-6px 0 24px rgba(0, 0, 0, 0.28)' : undefined,
       }}
     >
