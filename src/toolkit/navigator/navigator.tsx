@@ -144,8 +144,8 @@ function PageLayer(props: {
   const ref = useRef<HTMLDivElement>(null);
   const { clock, gestures } = useToolkit();
   // `inert` restyles every element of the page it is set on, as hiding it does. A page that another page
-  // covers takes it when it is hidden, at the end of the cover's entrance, in the same restyle; until then
-  // its shade takes the pointer input meant for it, it is hidden from assistive technology, and the focus
+  // covers takes it when it is hidden, at the end of the cover's entrance, where its skipped content is
+  // restyled for neither (see `contentVisibility` below); until then its shade takes the pointer input meant for it, it is hidden from assistive technology, and the focus
   // that comes into it is sent to the top page. Under a dialog, which never hides it, the page takes it with
   // the frame after the one that first draws the dialog, which has enough to do. Once inert, a page stays so
   // until it is on top again, even while a swipe back shows it.
@@ -229,6 +229,9 @@ function PageLayer(props: {
         inset: 0,
         outline: 'none',
         visibility: visible ? 'visible' : 'hidden',
+        // Its content is skipped while hidden: the browser restyles none of it for the hiding and for
+        // `inert`, until it shows again.
+        contentVisibility: visible ? undefined : 'hidden',
         willChange: route instanceof SlideRoute ? 'transform' : undefined,
         boxShadow: route instanceof SlideRoute ? '-6px 0 24px rgba(0, 0, 0, 0.28)' : undefined,
       }}
