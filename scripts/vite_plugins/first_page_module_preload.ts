@@ -102,8 +102,9 @@ export function firstPagePreloadScript(
 /**
  * Writes into the built index.html the script that starts loading the stored document's reader and the bar
  * page's code, or a first start's pictures, with the main script when they will be needed first, instead of
- * once the main script has run and read the store. It stands at the end of the head, so the main script, the style sheet and the XML files
- * are asked for first: over HTTP/1.1 a browser opens six connections to a host, and the code would hold them.
+ * once the main script has run and read the store. It stands at the end of the head, so the main script, the
+ * style sheet and the XML files are asked for first: over HTTP/1.1 a browser opens six connections to a host,
+ * and the code would hold them.
  */
 export function firstPageModulePreloadPlugin(firstStart: FirstStart): Plugin {
   let base = './';
