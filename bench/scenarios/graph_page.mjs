@@ -27,12 +27,22 @@ export async function pressToPaintAndShow(page, cdp, name, selector, onScreen) {
   await page.evaluate(
     ([shown, inSight]) => {
       const w = window;
-      w.__press = {};
+      w.__press = { clicks: [] };
       window.addEventListener('pointerdown', () => (w.__press.pressed ??= performance.now()), {
         capture: true,
       });
+      // The browser's own timing of the click: when the first frame painted after its handlers was presented.
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          if (entry.name === 'click')
+            w.__press.clicks.push({
+              presented: entry.startTime + entry.duration,
+              processingEnd: entry.processingEnd,
+            });
+      }).observe({ type: 'event', durationThreshold: 16 });
       const seen = () => {
         if (!document.querySelector(shown)) return false;
+        w.__press.shownAt = performance.now();
         // The frame that shows the new content is painted right after the next animation frame callbacks.
         requestAnimationFrame(() => setTimeout(() => (w.__press.painted = performance.now()), 0));
         if (inSight) {
@@ -64,10 +74,25 @@ export async function pressToPaintAndShow(page, cdp, name, selector, onScreen) {
     onScreen,
     { timeout: 60_000 },
   );
-  return page.evaluate(() => ({
-    painted: window.__press.painted - window.__press.pressed,
-    onScreen: window.__press.onScreen - window.__press.pressed,
-  }));
+  // The click's timing is reported once its frame is presented; a click painted within 16 ms is not reported.
+  await page.waitForFunction(
+    () => window.__press.clicks.length > 0 || performance.now() > window.__press.painted + 1000,
+    null,
+    { timeout: 60_000 },
+  );
+  return page.evaluate(() => {
+    const press = window.__press;
+    // Timed by a task after the frame, the first frame may be counted with the next one, which Chromium can
+    // run before that task: when the click's handlers built the content, the click's own timing (the frame on
+    // screen) counts instead.
+    const click = press.clicks[0];
+    const presented = click && press.shownAt <= click.processingEnd ? click.presented : undefined;
+    return {
+      painted: (presented ?? press.painted) - press.pressed,
+      paintedByTask: press.painted - press.pressed,
+      onScreen: press.onScreen - press.pressed,
+    };
+  });
 }
 
 /** One run: "Calculate" to the first graph frame, then the curve's flings. */
@@ -77,6 +102,12 @@ export async function graphPageRun(browser, url) {
   });
   try {
     await page.goto(url);
+    // Pressed on the bar page at rest, as after placing the drinks: its periods all built, the other pages'
+    // code in (a press in the first moments would also wait for that code).
+    await page.waitForLoadState('networkidle');
+    await page.waitForFunction(() => document.querySelector('.navigator [data-moving]') === null, null, {
+      timeout: 60_000,
+    });
     const press = await pressToPaintAndShow(page, cdp, /calculate/i, '.bac-graph-canvas', '.graph-page');
     const calculateToFirstFrameMs = press.painted;
     const calculateToPageInSightMs = press.onScreen;
