@@ -1,9 +1,10 @@
 // Builds the app and the blank React page (the floor every figure is set against) with the project's own
-// Vite, and serves each with Vite's preview server on a free local port.
-import { build, preview } from 'vite';
+// Vite, and serves each on a free local port as a production host would, every file compressed ahead.
+import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
+import { serveStatic } from './static_server.mjs';
 
 export const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 export const APP_DIST = resolve(ROOT, 'bench/out/dist');
@@ -19,21 +20,6 @@ const blankConfig = {
   plugins: [react()],
 };
 
-async function serve(config, outDir) {
-  const server = await preview({
-    ...config,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
-  const { port } = server.httpServer.address();
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    outDir,
-    close: () => new Promise((done) => server.httpServer.close(() => done())),
-  };
-}
-
 /**
  * Builds the app into bench/out/dist (unless `skipBuild`) and serves it. A comparison builds it once more
  * into bench/out/<name> with `plugins` that change the build (the band benchmark leaves the band out).
@@ -42,11 +28,11 @@ export async function startAppServer({ skipBuild = false, name, plugins = [] } =
   const outDir = name ? resolve(ROOT, 'bench/out', name) : APP_DIST;
   if (!skipBuild)
     await build({ root: ROOT, logLevel: 'warn', plugins, build: { outDir, emptyOutDir: true } });
-  return serve({ root: ROOT }, outDir);
+  return serveStatic(outDir);
 }
 
 /** Builds the blank React page into bench/out/blank and serves it. */
 export async function startBlankServer() {
   await build({ ...blankConfig, build: { outDir: BLANK_DIST, emptyOutDir: true } });
-  return serve(blankConfig, BLANK_DIST);
+  return serveStatic(BLANK_DIST);
 }
