@@ -8,7 +8,7 @@ import {
   seedStore,
 } from './support/app';
 import { advance, holdClock } from './support/clock';
-import { holdResponse } from './support/network';
+import { holdResponse, requestedPaths } from './support/network';
 
 /** The ids of the packaged catalogue, as the built app serves it. */
 async function catalogueIds(page: Page): Promise<string[]> {
@@ -128,8 +128,7 @@ test('coming back to the foreground saves and logs nothing', async ({ page }) =>
 test('the packaged XML files are read side by side, and a browser loads none of the phones’ code', async ({
   page,
 }) => {
-  const requested: string[] = [];
-  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  const requested = requestedPaths(page);
   // The catalogue is held back: the text tables must not wait for it.
   const catalogue = await holdResponse(page, '**/assets/xml/drinks.xml');
   await page.goto('./', { waitUntil: 'commit' });
@@ -144,8 +143,7 @@ test('the bar page’s faces are asked for before its code arrives, so it is lai
   page,
 }) => {
   await seedStore(page, completedDocument());
-  const requested: string[] = [];
-  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  const requested = requestedPaths(page);
   const barPageCode = await holdResponse(page, '**/assets/bar_page-*.js');
   await page.goto('./', { waitUntil: 'commit' });
   const fonts = () =>
@@ -174,8 +172,7 @@ test('the bar page’s faces are asked for before its code arrives, so it is lai
 test('a first start asks for the language page’s pictures before its code arrives, each once, in the render it shows', async ({
   page,
 }) => {
-  const requested: string[] = [];
-  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  const requested = requestedPaths(page);
   const mainScript = await holdResponse(page, '**/assets/index-*.js');
   await page.goto('./', { waitUntil: 'commit' });
   const flags = () => requested.filter((path) => path.includes('/assets/images/languages/'));

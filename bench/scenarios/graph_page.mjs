@@ -89,7 +89,6 @@ export async function pressToPaintAndShow(page, cdp, name, selector, onScreen) {
     const presented = click && press.shownAt <= click.processingEnd ? click.presented : undefined;
     return {
       painted: (presented ?? press.painted) - press.pressed,
-      paintedByTask: press.painted - press.pressed,
       onScreen: press.onScreen - press.pressed,
     };
   });

@@ -20,3 +20,10 @@ export async function holdResponse(page: Page, url: string | RegExp): Promise<He
   });
   return { asked: () => asked, release };
 }
+
+/** The paths of every request the page makes from now on, in the order it makes them. */
+export function requestedPaths(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+  return paths;
+}

@@ -86,12 +86,15 @@ export function firstPagePreloadScript(
   return (
     `(function(c,h,e,W,H){function p(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";` +
     'l.href=f;document.head.appendChild(l)}' +
-    // The scale as the app's canvas works it out; each size rounded up to a whole pixel as the page's.
-    'function i(q){var s=Math.min(innerHeight/H,innerWidth/W);if(!(s>0)||!isFinite(s))s=1;' +
-    'var l=document.createElement("link");l.rel="preload";l.setAttribute("as","image");l.setAttribute("imagesrcset",q[0]);' +
-    'l.setAttribute("imagesizes",Math.ceil(q[1]*s)+"px");document.head.appendChild(l)}' +
+    // Each picture's size at canvas scale s, rounded up to a whole pixel as the page's.
+    'function i(q,s){var l=document.createElement("link");l.rel="preload";l.setAttribute("as","image");' +
+    'l.setAttribute("imagesrcset",q[0]);l.setAttribute("imagesizes",Math.ceil(q[1]*s)+"px");' +
+    'document.head.appendChild(l)}' +
     'var w=window;if(w.androidBridge||(w.webkit&&w.webkit.messageHandlers&&w.webkit.messageHandlers.bridge))return;' +
-    `try{var t=localStorage.getItem(${JSON.stringify(STORED_DOCUMENT_KEY)});if(t===null){e.forEach(i);return}` +
+    `try{var t=localStorage.getItem(${JSON.stringify(STORED_DOCUMENT_KEY)});` +
+    // The scale worked out once, as the app's canvas works it out.
+    'if(t===null){var s=Math.min(innerHeight/H,innerWidth/W);if(!(s>0)||!isFinite(s))s=1;' +
+    'e.forEach(function(q){i(q,s)});return}' +
     'c.forEach(p);var d=JSON.parse(t);' +
     'if(!d||typeof d!="object"||Array.isArray(d)||!(d.gameInitialized===true||d.gameInitialized==null))return;' +
     `h.forEach(p)}catch(e){}})(${JSON.stringify(decoderHrefs)},${JSON.stringify(pageHrefs)},` +
