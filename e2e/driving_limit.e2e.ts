@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { completedDocument, DOCUMENT_MEMBERS, pauseApp, readStoredModel, seedStore } from './support/app';
 import { advance, holdClock, runUntilOffClockWork, settle } from './support/clock';
+import { leftTile } from './support/graph_tile';
 import { holdResponse } from './support/network';
 import { dragPath, tapAt, type Point } from './support/input';
 
@@ -69,27 +70,11 @@ async function chooseInList(page: Page, testInfo: TestInfo, name: string): Promi
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-/** The pixels of the graph's canvas along one row of the drawing area, as "r,g,b" strings. */
+/** The pixels of the graph's left tile along one row of the drawing area, as "r,g,b" strings. */
 async function canvasRow(page: Page, permille: number, peak: number): Promise<string[]> {
-  return page.locator('.bac-graph-canvas').evaluate(
-    (canvas: HTMLCanvasElement, { permille, peak }) => {
-      const ratio = canvas.width / canvas.clientWidth;
-      // The canvas has 30 free above the drawing area and 50 below it (the time axis band).
-      const drawing = canvas.clientHeight - 80;
-      const y = Math.round((30 + drawing - (permille / peak) * drawing) * ratio);
-      // Read through a copy: the graph's canvases show a painted bitmap and have no 2D context of their own.
-      const copy = document.createElement('canvas');
-      copy.width = canvas.width;
-      copy.height = canvas.height;
-      const ctx = copy.getContext('2d')!;
-      ctx.drawImage(canvas, 0, 0);
-      const row = ctx.getImageData(0, y, canvas.width, 1).data;
-      const pixels: string[] = [];
-      for (let i = 0; i < row.length; i += 4) pixels.push(`${row[i]},${row[i + 1]},${row[i + 2]}`);
-      return pixels;
-    },
-    { permille, peak },
-  );
+  // The tile has 30 free above the drawing area and 50 below it (the time axis band).
+  const tile = await leftTile(page, (height) => 30 + (height - 80) * (1 - permille / peak));
+  return tile.row;
 }
 
 /** Pink 600, the colour of the user's own limit line. */

@@ -9,6 +9,7 @@ import {
   sampleFrames,
   settle,
 } from './support/clock';
+import { leftTile } from './support/graph_tile';
 import { drag, fling, PointerDriver, tapAt, wheelAt, type Point } from './support/input';
 
 /** 48 sections with the given drink ids in the given hours. */
@@ -132,31 +133,23 @@ async function followPanelSlide(page: Page, to: number): Promise<void> {
 
 /** What the graph page holds at this frame, and where its layer stands. */
 async function graphPageParts(page: Page) {
-  return page.evaluate(() => {
+  const parts = await page.evaluate(() => {
     const graphPage = document.querySelector('.graph-page');
     if (!graphPage) return undefined;
     const layer = graphPage.closest<HTMLElement>('.route-layer')!;
-    const left = document.querySelector<HTMLCanvasElement>('.bac-graph-canvas');
-    // The tiles show painted bitmaps: read through a copy.
-    let painted = 0;
-    if (left) {
-      const copy = document.createElement('canvas');
-      [copy.width, copy.height] = [left.width, left.height];
-      const ctx = copy.getContext('2d')!;
-      ctx.drawImage(left, 0, 0);
-      const data = ctx.getImageData(0, 0, copy.width, copy.height).data;
-      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
-    }
     return {
       layerLeft: layer.getBoundingClientRect().left,
       tiles: document.querySelectorAll('.bac-graph-tile').length,
-      painted,
+      leftTile: document.querySelectorAll('.bac-graph-canvas').length,
       panel: document.querySelectorAll('.result-panel').length,
       textAlternative: document.querySelectorAll('.graph-text-alternative').length,
       // The graph page's own parts still to be built (the bar page below may still build its own).
       building: layer.querySelectorAll('[data-moving="building"]').length,
     };
   });
+  if (!parts) return undefined;
+  // What the tile under the view's left edge draws, read from it as it stands in this frame.
+  return { ...parts, painted: parts.leftTile > 0 ? (await leftTile(page)).painted : 0 };
 }
 
 test('the first frame draws the curve with the page at the right edge; panel and text alternative come with the next', async ({
@@ -325,8 +318,8 @@ test('the 1374-value curve scrolls to its end, where the last label reads 5:00',
   page,
 }, testInfo) => {
   await openGraphPage(page, everySlotTenBeers);
-  const canvasWidth = await page.locator('.bac-graph-canvas').evaluate((c: HTMLCanvasElement) => c.width);
-  expect(canvasWidth).toBeLessThan(3000);
+  // A tile of the curve, not a surface as long as the curve.
+  expect((await leftTile(page)).width).toBeLessThan(3000);
   const viewport =
     (await page.locator('.bac-graph-scroll-area').boundingBox())!.width / (await canvasScale(page));
   const end = 137_600 - viewport;

@@ -27,16 +27,18 @@ export async function pressToPaintAndShow(page, cdp, name, selector, onScreen) {
   await page.evaluate(
     ([shown, inSight]) => {
       const w = window;
-      w.__press = { clicks: [] };
+      w.__press = { events: [] };
       window.addEventListener('pointerdown', () => (w.__press.pressed ??= performance.now()), {
         capture: true,
       });
-      // The browser's own timing of the click: when the first frame painted after its handlers was presented.
+      // The browser's own timing of the release and the click: when the first frame painted after their
+      // handlers was presented.
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries())
-          if (entry.name === 'click')
-            w.__press.clicks.push({
+          if (entry.name === 'click' || entry.name === 'pointerup')
+            w.__press.events.push({
               presented: entry.startTime + entry.duration,
+              processingStart: entry.processingStart,
               processingEnd: entry.processingEnd,
             });
       }).observe({ type: 'event', durationThreshold: 16 });
@@ -74,24 +76,46 @@ export async function pressToPaintAndShow(page, cdp, name, selector, onScreen) {
     onScreen,
     { timeout: 60_000 },
   );
-  // The click's timing is reported once its frame is presented; a click painted within 16 ms is not reported.
+  // An event's timing is reported once its frame is presented; one painted within 16 ms is not reported.
   await page.waitForFunction(
-    () => window.__press.clicks.length > 0 || performance.now() > window.__press.painted + 1000,
+    () =>
+      window.__press.events.some((event) => event.processingEnd >= window.__press.shownAt) ||
+      performance.now() > window.__press.painted + 1000,
     null,
     { timeout: 60_000 },
   );
   return page.evaluate(() => {
     const press = window.__press;
     // Timed by a task after the frame, the first frame may be counted with the next one, which Chromium can
-    // run before that task: when the click's handlers built the content, the click's own timing (the frame on
-    // screen) counts instead.
-    const click = press.clicks[0];
-    const presented = click && press.shownAt <= click.processingEnd ? click.presented : undefined;
+    // run before that task: when the handlers of the release or of the click built the content, that event's
+    // own timing (the frame on screen) counts instead.
+    const builder = press.events.find(
+      (event) => event.processingStart <= press.shownAt && press.shownAt <= event.processingEnd,
+    );
+    const presented = builder?.presented;
     return {
       painted: (presented ?? press.painted) - press.pressed,
       onScreen: press.onScreen - press.pressed,
     };
   });
+}
+
+/**
+ * Waits for the bar page at rest, as after placing the drinks: its periods all built, its opening glide
+ * over and the other pages' code in (a press in the first moments would also wait for that code, and one
+ * during the glide shares its frames with it).
+ */
+export async function barPageAtRest(page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('.navigator [data-moving]') === null &&
+      [...document.querySelectorAll('[data-scroll-activity]')].every(
+        (element) => element.getAttribute('data-scroll-activity') === 'idle',
+      ),
+    null,
+    { timeout: 60_000 },
+  );
 }
 
 /** One run: "Calculate" to the first graph frame, then the curve's flings. */
@@ -101,12 +125,7 @@ export async function graphPageRun(browser, url) {
   });
   try {
     await page.goto(url);
-    // Pressed on the bar page at rest, as after placing the drinks: its periods all built, the other pages'
-    // code in (a press in the first moments would also wait for that code).
-    await page.waitForLoadState('networkidle');
-    await page.waitForFunction(() => document.querySelector('.navigator [data-moving]') === null, null, {
-      timeout: 60_000,
-    });
+    await barPageAtRest(page);
     const press = await pressToPaintAndShow(page, cdp, /calculate/i, '.bac-graph-canvas', '.graph-page');
     const calculateToFirstFrameMs = press.painted;
     const calculateToPageInSightMs = press.onScreen;

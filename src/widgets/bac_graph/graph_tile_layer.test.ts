@@ -14,7 +14,7 @@ function longCurveLayer() {
     paint: (_ctx, tile) => painted.push(tile),
   });
   const tiles = () =>
-    [...container.querySelectorAll<HTMLCanvasElement>('canvas.bac-graph-tile')].map((c) => c.style.left);
+    [...container.querySelectorAll<SVGSVGElement>('svg.bac-graph-tile')].map((c) => c.style.left);
   const settle = () => {
     clock.frame();
     clock.advance(1);
@@ -23,23 +23,19 @@ function longCurveLayer() {
 }
 
 describe('GraphTileLayer', () => {
-  // jsdom paints nothing: a 2D context that takes every call stands in for the browser's.
-  beforeEach(() => {
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as CanvasRenderingContext2D);
-  });
-  afterEach(() => vi.restoreAllMocks());
-
-  test('the tiles in view are there at once, the next ones after the frame, each a canvas of its own', () => {
-    const { container, layer, tiles, settle } = longCurveLayer();
+  test('the tiles in view are there at once, the next ones after the frame, each an SVG picture of its own', () => {
+    const { container, layer, tiles, settle, painted } = longCurveLayer();
     layer.show(0, 1050);
     expect(tiles()).toEqual(['0px', '525px']);
-    const first = container.querySelector<HTMLCanvasElement>('canvas')!;
-    expect([first.width, first.height, first.style.width, first.style.height]).toEqual([
-      700,
-      507,
+    expect(painted.map((tile) => tile.index)).toEqual([0, 1]);
+    const first = container.querySelector<SVGSVGElement>('svg')!;
+    // Its own coordinates are the device pixels of the tile; it is as large as the tile on the page.
+    expect([first.getAttribute('viewBox'), first.style.width, first.style.height]).toEqual([
+      '0 0 700 507',
       '525px',
       '380px',
     ]);
+    expect(first.getAttribute('aria-hidden')).toBe('true');
     settle();
     // 512 units beyond the view's right edge, at 1562: the tile from 1050 on.
     expect(tiles()).toEqual(['0px', '525px', '1050px']);
@@ -107,9 +103,6 @@ describe('GraphTileLayer, where tiles ahead become pictures', () => {
     decodes = [];
     revoked = [];
     encodeFails = false;
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
-      transferFromImageBitmap() {},
-    } as unknown as CanvasRenderingContext2D);
     vi.stubGlobal(
       'OffscreenCanvas',
       class {
@@ -118,9 +111,6 @@ describe('GraphTileLayer, where tiles ahead become pictures', () => {
           public height: number,
         ) {}
         getContext() {
-          return {};
-        }
-        transferToImageBitmap() {
           return {};
         }
         convertToBlob() {
@@ -152,28 +142,28 @@ describe('GraphTileLayer, where tiles ahead become pictures', () => {
     settle();
     await flush();
     // Encoded, still decoding: not in the document yet.
-    expect(shown(container)).toEqual(['CANVAS@0px', 'CANVAS@525px']);
+    expect(shown(container)).toEqual(['svg@0px', 'svg@525px']);
     decodes[0].resolve();
     await flush();
-    expect(shown(container)).toEqual(['CANVAS@0px', 'CANVAS@525px', 'IMG@1050px']);
+    expect(shown(container)).toEqual(['svg@0px', 'svg@525px', 'IMG@1050px']);
     settle();
     await flush();
     decodes[1].resolve();
     await flush();
-    expect(shown(container)).toEqual(['CANVAS@0px', 'CANVAS@525px', 'IMG@1050px', 'IMG@1575px']);
+    expect(shown(container)).toEqual(['svg@0px', 'svg@525px', 'IMG@1050px', 'IMG@1575px']);
   });
 
-  test('a tile that comes into view while its picture decodes is painted at once, and the picture let go', async () => {
+  test('a tile that comes into view while its picture decodes is built at once, and the picture let go', async () => {
     const { container, layer, settle } = longCurveLayer();
     layer.show(0, 1050);
     settle();
     await flush();
     layer.show(300, 1050);
-    expect(shown(container)).toEqual(['CANVAS@0px', 'CANVAS@525px', 'CANVAS@1050px']);
+    expect(shown(container)).toEqual(['svg@0px', 'svg@525px', 'svg@1050px']);
     expect(revoked).toEqual(['blob:tile-0']);
     decodes[0].resolve();
     await flush();
-    expect(shown(container)).toEqual(['CANVAS@0px', 'CANVAS@525px', 'CANVAS@1050px']);
+    expect(shown(container)).toEqual(['svg@0px', 'svg@525px', 'svg@1050px']);
   });
 
   test('a dropped picture gives its file back, and dispose abandons the ones still decoding', async () => {
@@ -195,13 +185,13 @@ describe('GraphTileLayer, where tiles ahead become pictures', () => {
     expect(revoked).toContain(`blob:tile-${decodes.length - 1}`);
   });
 
-  test('where no picture can be made, the tiles ahead are canvases', async () => {
+  test('where no bitmap picture can be made, the tiles ahead are SVG pictures', async () => {
     encodeFails = true;
     const { container, layer, settle } = longCurveLayer();
     layer.show(0, 1050);
     settle();
     await flush();
     settle();
-    expect(shown(container)).toEqual(['CANVAS@0px', 'CANVAS@525px', 'CANVAS@1050px']);
+    expect(shown(container)).toEqual(['svg@0px', 'svg@525px', 'svg@1050px']);
   });
 });

@@ -9,16 +9,17 @@ import {
   type TileGrid,
   type TileRange,
 } from './graph_tiles';
+import { SVG_NAMESPACE, SvgPaintContext } from './svg_paint_context';
 
-/** A 2D context of a tile's canvas, or of the offscreen canvas it is painted on. */
-export type TileContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+/** What a tile is painted with: an SVG picture's paths, or the offscreen canvas of a picture built ahead. */
+export type TileContext = OffscreenCanvasRenderingContext2D | SvgPaintContext;
 
 /** What the tiles show: their grid, their height and how one tile is painted. A new drawing is a new layer. */
 export interface TileDrawing {
   readonly grid: TileGrid;
   /** The canvas height in canvas units: the drawing area with the bands above and below it. */
   readonly height: number;
-  /** Paints `tile` onto a fresh canvas of `tile.pixels` device pixels; called once per tile. */
+  /** Paints `tile` onto a fresh surface of `tile.pixels` device pixels; called once per tile. */
   paint(ctx: TileContext, tile: TileBox): void;
 }
 
@@ -27,31 +28,32 @@ const AHEAD = 1024;
 /**
  * Tiles farther than this from the view are dropped, their memory given back: however long the curve, the
  * layer holds at most the tiles that touch the view and this much on either side of it (for a view of 1050
- * units cut into tiles of 525, nine at most, each 700 × 507 device pixels: 1.4 MB, as a canvas or as a
- * decoded picture, whose losslessly compressed file beside it is a few kilobytes).
+ * units cut into tiles of 525, nine at most, each 700 × 507 device pixels: 1.4 MB once painted, whether
+ * an SVG picture or a decoded bitmap, whose losslessly compressed file is a few kilobytes).
  */
 const KEPT = 1536;
 /** The latest an idle build waits. */
 const IDLE_TIMEOUT_MS = 200;
 
-/** A tile in the document: a canvas painted at once, or a picture of the same pixels built ahead. */
+/** A tile in the document: an SVG picture built at once, or a bitmap picture of the drawing built ahead. */
 interface Tile {
-  readonly element: HTMLCanvasElement | HTMLImageElement;
+  readonly element: SVGSVGElement | HTMLImageElement;
   /** The object URL of a picture's pixels, given back when the tile is dropped. */
   readonly url?: string;
 }
 
 /**
  * The curve's tiles inside the scrolled content: a fling only moves the content, and a tile is painted once,
- * when it comes near the view. The tiles in view are built at once (before the frame that shows them) as
- * canvases; the ones just beyond are built when the main thread is idle, one per idle moment, as pictures:
- * their pixels go into an image file that the browser decodes and rasters off the main thread, and the
- * picture joins the content only once decoded, so a tile that comes into view during a fling costs its
- * frame nothing (a canvas's pixels are handed to the compositor on the main thread, in the frame that
- * first shows it). Those far away are dropped, so a curve of any length keeps only a few tiles. Wherever
- * the view comes to rest, the container is shifted by a fraction of a device pixel (`pixelSnap`), so the
- * tiles stand on whole pixels there. The tile under the view's left edge also carries the class
- * `bac-graph-canvas`: the tile that shows where the view begins.
+ * when it comes near the view. The tiles in view are built at once (before the frame that shows them) as SVG
+ * pictures: the main thread only writes their few paths, and the browser paints them away from it (a
+ * canvas's pixels would be made, and handed to the compositor, on the main thread in that frame). The ones
+ * just beyond are built when the main thread is idle, one per idle moment, as bitmap pictures: their pixels
+ * go into an image file that the browser decodes and rasters off the main thread, and the picture joins the
+ * content only once decoded, so a tile that comes into view during a fling costs its frame nothing. Those far
+ * away are dropped, so a curve of any length keeps only a few tiles. Wherever the view comes to rest, the
+ * container is shifted by a fraction of a device pixel (`pixelSnap`), so the tiles stand on whole pixels
+ * there. The tile under the view's left edge also carries the class `bac-graph-canvas`: the tile that shows
+ * where the view begins.
  */
 export class GraphTileLayer {
   private readonly tiles = new Map<number, Tile>();
@@ -64,7 +66,7 @@ export class GraphTileLayer {
   private snap = '';
   private cancelAhead: Remover | undefined;
   private disposed = false;
-  /** A picture could not be made here once: the tiles ahead are canvases from then on. */
+  /** A bitmap picture could not be made here once: the tiles ahead are SVG pictures from then on. */
   private picturesFail = false;
 
   constructor(
@@ -144,16 +146,16 @@ export class GraphTileLayer {
     }
   }
 
+  /** Tile `index` as an SVG picture, in the document now. */
   private paintTile(index: number): Tile {
     const drawing = this.drawing;
     const box = tileBox(drawing.grid, index);
-    const canvas = this.container.ownerDocument.createElement('canvas');
-    canvas.width = box.pixels;
-    canvas.height = this.pixelHeight();
-    this.place(canvas, box);
-    showPainted(canvas, (ctx) => drawing.paint(ctx, box));
-    this.container.appendChild(canvas);
-    return { element: canvas };
+    const svg = this.container.ownerDocument.createElementNS(SVG_NAMESPACE, 'svg');
+    svg.setAttribute('aria-hidden', 'true');
+    this.place(svg, box);
+    drawing.paint(new SvgPaintContext(svg, box.pixels, this.pixelHeight()), box);
+    this.container.appendChild(svg);
+    return { element: svg };
   }
 
   /**
@@ -207,7 +209,7 @@ export class GraphTileLayer {
         if (!layer) return;
         abandon();
         layer.picturesFail = true;
-        // Built as a canvas, ahead when idle again or when it comes into view.
+        // Built as an SVG picture, ahead when idle again or when it comes into view.
         if (!layer.disposed && !layer.cancelAhead && layer.nextAhead() !== undefined) layer.scheduleAhead();
       });
     return true;
@@ -225,8 +227,8 @@ export class GraphTileLayer {
     return Math.max(1, Math.round(this.drawing.height * this.drawing.grid.pixelRatio));
   }
 
-  private place(element: HTMLElement, box: TileBox): void {
-    element.className = 'bac-graph-tile';
+  private place(element: HTMLElement | SVGSVGElement, box: TileBox): void {
+    element.setAttribute('class', 'bac-graph-tile');
     Object.assign(element.style, {
       position: 'absolute',
       left: `${box.left}px`,
@@ -243,15 +245,9 @@ export class GraphTileLayer {
     const { element, url } = tile;
     if (this.leftTile === element) this.leftTile = undefined;
     element.remove();
-    if (url !== undefined) {
-      // The file is given back; the picture keeps its address, since Chromium kept a picture whose source
-      // was taken away alive, page after page.
-      URL.revokeObjectURL(url);
-    } else if (element instanceof HTMLCanvasElement) {
-      // Its pixels are given back now rather than when the element is collected.
-      element.width = 0;
-      element.height = 0;
-    }
+    // The file is given back; the picture keeps its address, since Chromium kept a picture whose source
+    // was taken away alive, page after page.
+    if (url !== undefined) URL.revokeObjectURL(url);
   }
 
   /**
@@ -277,25 +273,4 @@ export class GraphTileLayer {
     tile?.classList.add('bac-graph-canvas');
     this.leftTile = tile;
   }
-}
-
-/**
- * Paints `canvas` once with `paint`: offscreen, and handed to the canvas as a bitmap, where the browser can.
- * A canvas with a 2D context of its own is handed to the compositor again with every frame the page
- * produces, however still it stands (so a fling with a few tiles in view would copy them all, frame after
- * frame); a bitmap shown by the canvas is handed over once.
- */
-function showPainted(canvas: HTMLCanvasElement, paint: (ctx: TileContext) => void): void {
-  if (typeof OffscreenCanvas === 'function') {
-    const offscreen = new OffscreenCanvas(canvas.width, canvas.height);
-    const ctx = offscreen.getContext('2d');
-    const shown = ctx && canvas.getContext('bitmaprenderer');
-    if (ctx && shown) {
-      paint(ctx);
-      shown.transferFromImageBitmap(offscreen.transferToImageBitmap());
-      return;
-    }
-  }
-  const ctx = canvas.getContext('2d');
-  if (ctx) paint(ctx);
 }
