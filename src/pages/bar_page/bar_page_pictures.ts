@@ -21,13 +21,11 @@ export function barPageLogos(useOldLogo: boolean): { top: string; timeline: stri
  */
 export function barPagePictures(appModel: AppModel): PictureUse[] {
   const logos = barPageLogos(appModel.useOldLogo);
-  const byId = new Map(appModel.drinks.map((drink) => [drink.id, drink]));
-  const onTimeline = appModel.timelineSections.flatMap((section) =>
-    section.drinkIds.flatMap((id) => {
-      const drink = byId.get(id);
-      return drink ? [{ src: drink.timelineImageName, shownWidth: drink.drinkDefinition.timelineWidth }] : [];
-    }),
-  );
+  // Each drink's picture once, however often it stands on the timeline: a period may hold thousands.
+  const onTimelineIds = new Set(appModel.timelineSections.flatMap((section) => section.drinkIds));
+  const onTimeline = appModel.drinks
+    .filter((drink) => onTimelineIds.has(drink.id))
+    .map((drink) => ({ src: drink.timelineImageName, shownWidth: drink.drinkDefinition.timelineWidth }));
   return [
     { src: logos.top },
     { src: RESET_ICON },

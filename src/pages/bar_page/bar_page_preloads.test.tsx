@@ -72,6 +72,20 @@ describe('the first page’s pictures, asked for before the page is built', () =
     expect(silhouettes).toHaveLength(1);
     expect(painted['--timeline-silhouette']).toBe(`url("${silhouettes[0]}")`);
   });
+  test('name each drink on the timeline once, however often it stands there, and no unknown id', async () => {
+    const { appModel } = await setUpTestApp();
+    appModel.timelineSections[20].drinkIds.push(...Array(10_000).fill('beer'), 'spirits', 'no-such-drink');
+    appModel.timelineSections[21].drinkIds.push('beer');
+    const beer = appModel.drinks.find((drink) => drink.id === 'beer')!;
+    const spirits = appModel.drinks.find((drink) => drink.id === 'spirits')!;
+    const timelinePictures = barPagePictures(appModel).filter(
+      (use) => use.src === beer.timelineImageName || use.src === spirits.timelineImageName,
+    );
+    expect(timelinePictures).toEqual([
+      { src: beer.timelineImageName, shownWidth: beer.drinkDefinition.timelineWidth },
+      { src: spirits.timelineImageName, shownWidth: spirits.drinkDefinition.timelineWidth },
+    ]);
+  });
 });
 
 describe('the one render of a picture the style sheet paints', () => {
