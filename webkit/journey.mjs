@@ -179,20 +179,37 @@ async function calculate(browser) {
       throw new Error(`${selector} stopped partly outside the page at ${JSON.stringify(box)}`);
   }
   const rows = await curveRows(browser);
-  if (rows < 20) throw new Error(`the curve covers ${rows} rows of the graph's canvas: it is not drawn`);
+  if (rows < 20) throw new Error(`the curve covers ${rows} rows of the graph's left tile: it is not drawn`);
 }
 
-/** How many pixel rows of the graph's canvas hold the curve's blue: a flat or missing curve holds few. */
+/** How many pixel rows of the graph's left tile hold the curve's blue: a flat or missing curve holds few. */
 function curveRows(browser) {
-  return browser.execute(() => {
-    const canvas = document.querySelector('.bac-graph-canvas');
-    // Read through a copy: the graph's canvases show a painted bitmap and have no 2D context of their own.
+  return browser.execute(async () => {
+    const tile = document.querySelector('.bac-graph-canvas');
+    // Painted by the page's own image decoder at the tile's resolution: an SVG picture through its markup.
+    const image = new Image();
+    let url;
+    if (tile instanceof SVGSVGElement) {
+      const { width, height } = tile.viewBox.baseVal;
+      const copy = tile.cloneNode(true);
+      copy.setAttribute('width', String(width));
+      copy.setAttribute('height', String(height));
+      copy.removeAttribute('style');
+      url = URL.createObjectURL(
+        new Blob([new XMLSerializer().serializeToString(copy)], { type: 'image/svg+xml' }),
+      );
+      image.src = url;
+    } else {
+      image.src = tile.src;
+    }
+    await image.decode();
+    if (url) URL.revokeObjectURL(url);
     const copy = document.createElement('canvas');
-    copy.width = canvas.width;
-    copy.height = canvas.height;
+    copy.width = image.naturalWidth;
+    copy.height = image.naturalHeight;
     const ctx = copy.getContext('2d');
-    ctx.drawImage(canvas, 0, 0);
-    const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+    ctx.drawImage(image, 0, 0);
+    const { data, width, height } = ctx.getImageData(0, 0, copy.width, copy.height);
     let rows = 0;
     for (let y = 0; y < height; y++) {
       for (let x = 0; x < width; x++) {
