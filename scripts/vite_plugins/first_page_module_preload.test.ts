@@ -67,6 +67,19 @@ test.each<[string, string | null]>([
   ['a flag that is no boolean', completed.replace('true}', '"yes"}')],
   ['a flag of null', completed.replace('true}', 'null}')],
   ['a cut-off document', completed.slice(0, 30)],
+  [
+    'the flag first',
+    completed.replace(',"gameInitialized":true', '').replace('{', '{"gameInitialized":false,'),
+  ],
+  [
+    'spaces around the last flag',
+    completed.replace('"gameInitialized":true}', '"gameInitialized" : false }\n'),
+  ],
+  [
+    'the flag last in an inner object',
+    completed.replace('"gameInitialized":true}', '"x":{"gameInitialized":false}}'),
+  ],
+  ['the flag last, no object around it', '"gameInitialized":false}'],
   ['an array', '[{"gameInitialized":true}]'],
   ['a string', '"gameInitialized"'],
   ['a number', '1.0'],
@@ -87,6 +100,21 @@ test('a document the reader refuses further in is guessed as completed: only a n
   const stored = completed.replace('"locale":"de"', '"locale":5');
   expect(await readerOpensBarPage(stored)).toBe(false);
   expect(preloadsFor(stored)).toEqual([...DECODER_HREFS, ...HREFS]);
+});
+
+test('a document as the app writes it is read at its end, not parsed: a long timeline costs the script nothing', () => {
+  const timeline = JSON.stringify([{ drinkIds: Array(100_000).fill('beer') }]);
+  const parse = vi.spyOn(JSON, 'parse');
+  for (const [flag, preloads] of [
+    ['true', [...DECODER_HREFS, ...HREFS]],
+    ['false', DECODER_HREFS],
+  ] as const) {
+    const stored = completed
+      .replace('[{"drinkIds":[]}]', timeline)
+      .replace('"gameInitialized":true', `"gameInitialized":${flag}`);
+    expect(preloadsFor(stored)).toEqual(preloads);
+  }
+  expect(parse).not.toHaveBeenCalled();
 });
 
 test('each preload is a module fetch with the credentials of the module script', () => {

@@ -71,8 +71,9 @@ export function firstStartPictures(
  * The inline script that starts fetching what the first page will need. With a stored document:
  * `decoderHrefs` (its reader needs them, whatever the document says), and `pageHrefs` too when the document
  * says the first run is completed, the way the document's reader decides it: an object whose
- * `gameInitialized` is true or absent. A document the reader refuses further in only costs the bytes of a
- * needless fetch. With none, a first start in a browser: the pictures of the page it opens on, with the
+ * `gameInitialized` is true or absent; the app writes it last, so a document that ends with it is read there,
+ * without parsing a timeline that may be long. A document the reader refuses further in only costs the bytes
+ * of a needless fetch. With none, a first start in a browser: the pictures of the page it opens on, with the
  * `srcset` and `sizes` that page's own preloads give them at this window's canvas scale, so the browser picks
  * the same renders and the page's preloads find them asked for. On the phones the store is native, so nothing
  * is found and nothing is fetched.
@@ -95,7 +96,10 @@ export function firstPagePreloadScript(
     // The scale worked out once, as the app's canvas works it out.
     'if(t===null){var s=Math.min(innerHeight/H,innerWidth/W);if(!(s>0)||!isFinite(s))s=1;' +
     'e.forEach(function(q){i(q,s)});return}' +
-    'c.forEach(p);var d=JSON.parse(t);' +
+    // The app writes the flag last: read there, a long timeline is not parsed twice on the way to the page.
+    'c.forEach(p);var m=/"gameInitialized"\\s*:\\s*(true|false|null)\\s*\\}\\s*$/.exec(t.slice(-64));' +
+    'if(m&&/^\\s*\\{/.test(t)){if(m[1]!="false")h.forEach(p);return}' +
+    'var d=JSON.parse(t);' +
     'if(!d||typeof d!="object"||Array.isArray(d)||!(d.gameInitialized===true||d.gameInitialized==null))return;' +
     `h.forEach(p)}catch(e){}})(${JSON.stringify(decoderHrefs)},${JSON.stringify(pageHrefs)},` +
     `${JSON.stringify(pictureArgs)},${canvas.width},${canvas.height})`

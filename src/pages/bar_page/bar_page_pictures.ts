@@ -22,7 +22,8 @@ export function barPageLogos(useOldLogo: boolean): { top: string; timeline: stri
 export function barPagePictures(appModel: AppModel): PictureUse[] {
   const logos = barPageLogos(appModel.useOldLogo);
   // Each drink's picture once, however often it stands on the timeline: a period may hold thousands.
-  const onTimelineIds = new Set(appModel.timelineSections.flatMap((section) => section.drinkIds));
+  const onTimelineIds = new Set<string>();
+  for (const section of appModel.timelineSections) for (const id of section.drinkIds) onTimelineIds.add(id);
   const onTimeline = appModel.drinks
     .filter((drink) => onTimelineIds.has(drink.id))
     .map((drink) => ({ src: drink.timelineImageName, shownWidth: drink.drinkDefinition.timelineWidth }));

@@ -16,8 +16,14 @@ export function periodPlace(index: number, time: Date): string {
 /** The name of a period, from what its model holds: "20:00, first day: Beer, Red wine" or "…: no drinks". */
 export function periodName(index: number, time: Date, drinks: readonly Drink[]): string {
   const texts = locator.get(AppLocalizations);
-  const held =
-    drinks.length === 0 ? texts.get('Bar.Period.NoDrinks') : drinks.map((d) => d.localizedName).join(', ');
+  // Each drink named once: a period may hold the same few drinks many thousand times.
+  const names = new Map<Drink, string>();
+  const nameOf = (drink: Drink) => {
+    let name = names.get(drink);
+    if (name === undefined) names.set(drink, (name = drink.localizedName));
+    return name;
+  };
+  const held = drinks.length === 0 ? texts.get('Bar.Period.NoDrinks') : drinks.map(nameOf).join(', ');
   return texts.get('Bar.Period.Name', [periodPlace(index, time), held]);
 }
 
