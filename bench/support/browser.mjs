@@ -36,6 +36,17 @@ export async function openPhonePage(browser, { document, cpuThrottling = 4 } = {
   return { context, page, cdp };
 }
 
+/**
+ * Puts `document` into the store of the app served at `url` before the app first starts there, from a page
+ * of the same origin that is not the app (a missing file: a path without an extension is the app). For a
+ * large document: an init script would carry it as a literal into every start it measures (about 100 ms of
+ * the throttled main thread for the megabyte of 100,000 drinks).
+ */
+export async function seedStoreFor(page, url, document) {
+  await page.goto(new URL('__seed.txt', url).href);
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [STORE_KEY, document]);
+}
+
 /** Starts recording frame intervals and long tasks in the page; `stop()` returns them. */
 export async function startFrameRecorder(page) {
   await page.evaluate(() => {

@@ -1,6 +1,6 @@
 // Interleaved cold pages of the app on a throttled phone, one timeline per variant: what the stand-alone
 // benchmarks of a very full or damaged timeline share.
-import { completedDocument, launchBrowser, openPhonePage } from './browser.mjs';
+import { completedDocument, launchBrowser, openPhonePage, seedStoreFor } from './browser.mjs';
 import { measureInterleaved } from './interleaved.mjs';
 import { startAppServer } from './servers.mjs';
 
@@ -20,10 +20,9 @@ export async function measureTimelineVariants({ url, runs, variants, measure }) 
   const browser = await launchBrowser();
   try {
     return await measureInterleaved(runs, variants, async (variant) => {
-      const { context, page, cdp } = await openPhonePage(browser, {
-        document: completedDocument({ timelineSections: variant.sections }),
-      });
+      const { context, page, cdp } = await openPhonePage(browser);
       try {
+        await seedStoreFor(page, target, completedDocument({ timelineSections: variant.sections }));
         return await measure(page, cdp, target);
       } finally {
         await context.close();

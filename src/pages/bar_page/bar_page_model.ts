@@ -233,11 +233,18 @@ function _knownDrinkCount(i: number): number {
   const drinks = locator.get(DrinksService);
   const known = new Map<string, boolean>();
   let count = 0;
+  // A run of the same id, as a period of many beers holds, is looked up once.
+  let last: string | undefined;
+  let isKnown = false;
   for (const id of ids) {
-    let isKnown = known.get(id);
-    if (isKnown === undefined) {
-      isKnown = drinks.getDrinkDefinition(id) !== undefined;
-      known.set(id, isKnown);
+    if (id !== last) {
+      last = id;
+      let cached = known.get(id);
+      if (cached === undefined) {
+        cached = drinks.getDrinkDefinition(id) !== undefined;
+        known.set(id, cached);
+      }
+      isKnown = cached;
     }
     if (isKnown) count++;
   }

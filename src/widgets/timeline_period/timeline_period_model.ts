@@ -49,12 +49,18 @@ export class TimelinePeriodModel extends Model {
     // Each id is looked up once, and its slots share one drink (slot drinks only carry the id and the
     // picture, and nothing changes them): a period may hold the same few ids many thousand times.
     const drinkOfId = new Map<string, Drink | undefined>();
+    // A run of the same id is looked up once: comparing it with the last is cheaper than hashing it.
+    let lastId: string | undefined;
+    let drink: Drink | undefined;
     drinkIds.forEach((id, position) => {
-      if (!drinkOfId.has(id)) {
-        const definition = findDrinkDefinition(id);
-        drinkOfId.set(id, definition && Drink.fromDefinition(definition));
+      if (id !== lastId) {
+        lastId = id;
+        if (!drinkOfId.has(id)) {
+          const definition = findDrinkDefinition(id);
+          drinkOfId.set(id, definition && Drink.fromDefinition(definition));
+        }
+        drink = drinkOfId.get(id);
       }
-      const drink = drinkOfId.get(id);
       if (!drink) return;
       this.drinks.push(drink);
       this._idPositions.push(position);
