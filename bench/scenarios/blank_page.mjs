@@ -3,7 +3,8 @@
 // (which the drink's drag is set against too) and, separately, as the graph's.
 import { openPhonePage, recordFlings } from '../support/browser.mjs';
 import { BAR_PAGE_GESTURES } from './bar_page.mjs';
-import { GRAPH_PAGE_GESTURES, pressToPaint } from './graph_page.mjs';
+import { pressToPaint } from '../support/graph.mjs';
+import { GRAPH_PAGE_GESTURES } from './graph_page.mjs';
 
 /**
  * `flings` swipes across the strip from 90 % to 10 % of its width and back, `pauseMs` apart. The strip
