@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { expect, test } from 'vitest';
 import { Drink } from '../data/drink';
 import { TimelineSection } from '../data/timeline_section';
@@ -35,4 +36,36 @@ test('slots beyond the sections bring nothing', () => {
 test('100,000 copies of an unknown id are one entry', () => {
   const alcohol = timelineAlcohol([new TimelineSection(Array(100_000).fill('absinthe'))], [beer], 48);
   expect([...alcohol.unknownIds]).toEqual([['absinthe', 100_000]]);
+});
+
+test('runs of one id count as their ids one by one, in grams, drinks and unknown ids and their order', () => {
+  // Each id looked up one by one: what the runs must come to.
+  const oneByOne = (sections: TimelineSection[], drinks: Drink[], slotCount: number) => {
+    const placed: Drink[] = [];
+    const unknownIds = new Map<string, number>();
+    const gramsPerHour = Array.from({ length: slotCount }, (_, i) => {
+      let grams = 0.0;
+      for (const id of sections[i]?.drinkIds ?? []) {
+        const drink = drinks.find((d) => d.id === id);
+        if (!drink) unknownIds.set(id, (unknownIds.get(id) ?? 0) + 1);
+        else {
+          grams += drinkGrams(drink);
+          if (!placed.includes(drink)) placed.push(drink);
+        }
+      }
+      return grams;
+    });
+    return { gramsPerHour, placedDrinks: placed, unknownIds };
+  };
+  const id = fc.constantFrom('beer', 'wine', 'absinthe', 'mead');
+  fc.assert(
+    fc.property(fc.array(fc.array(id, { maxLength: 12 }), { maxLength: 4 }), (periods) => {
+      const sections = periods.map((ids) => new TimelineSection(ids));
+      const alcohol = timelineAlcohol(sections, [beer, wine, shadow], 4);
+      const expected = oneByOne(sections, [beer, wine, shadow], 4);
+      expect(alcohol.gramsPerHour).toEqual(expected.gramsPerHour);
+      expect(alcohol.placedDrinks).toEqual(expected.placedDrinks);
+      expect([...alcohol.unknownIds]).toEqual([...expected.unknownIds]);
+    }),
+  );
 });

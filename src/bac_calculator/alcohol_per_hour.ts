@@ -32,15 +32,30 @@ export function timelineAlcohol(
   const gramsPerHour: number[] = [];
   for (let i = 0; i < slotCount; i++) {
     let grams = 0.0;
+    // A run of the same id is looked up, and counted when unknown, once: comparing it with the last is
+    // cheaper than hashing it, and a period may hold the same id many thousand times.
+    let lastId: string | undefined;
+    let drink: Drink | undefined;
+    let unknownRun = 0;
+    const countUnknownRun = () => {
+      if (unknownRun === 0) return;
+      unknownIds.set(lastId!, (unknownIds.get(lastId!) ?? 0) + unknownRun);
+      unknownRun = 0;
+    };
     for (const id of sections[i]?.drinkIds ?? []) {
-      const drink = byId.get(id);
+      if (id !== lastId) {
+        countUnknownRun();
+        lastId = id;
+        drink = byId.get(id);
+      }
       if (drink) {
         grams += drinkGrams(drink);
         placed.add(drink);
       } else {
-        unknownIds.set(id, (unknownIds.get(id) ?? 0) + 1);
+        unknownRun++;
       }
     }
+    countUnknownRun();
     gramsPerHour.push(grams);
   }
   return { gramsPerHour, placedDrinks: [...placed], unknownIds };
