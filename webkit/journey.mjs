@@ -8,6 +8,7 @@
 // machine. The only fixed pause is the hold before the drop, inside the pointer action.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { readLeftTile } from '../e2e/support/left_tile.mjs';
 
 const STORE_KEY = 'CapacitorStorage.app_model.json';
 const VIEWPORT = { width: 1280, height: 720 };
@@ -183,48 +184,9 @@ async function calculate(browser) {
 }
 
 /** How many pixel rows of the graph's left tile hold the curve's blue: a flat or missing curve holds few. */
-function curveRows(browser) {
-  return browser.execute(async () => {
-    const tile = document.querySelector('.bac-graph-canvas');
-    // Painted by the page's own image decoder at the tile's resolution: an SVG picture through its markup.
-    const image = new Image();
-    let url;
-    if (tile instanceof SVGSVGElement) {
-      const { width, height } = tile.viewBox.baseVal;
-      const copy = tile.cloneNode(true);
-      copy.setAttribute('width', String(width));
-      copy.setAttribute('height', String(height));
-      copy.removeAttribute('style');
-      url = URL.createObjectURL(
-        new Blob([new XMLSerializer().serializeToString(copy)], { type: 'image/svg+xml' }),
-      );
-      image.src = url;
-    } else {
-      image.src = tile.src;
-    }
-    await image.decode();
-    if (url) URL.revokeObjectURL(url);
-    const copy = document.createElement('canvas');
-    copy.width = image.naturalWidth;
-    copy.height = image.naturalHeight;
-    const ctx = copy.getContext('2d');
-    ctx.drawImage(image, 0, 0);
-    const { data, width, height } = ctx.getImageData(0, 0, copy.width, copy.height);
-    let rows = 0;
-    for (let y = 0; y < height; y++) {
-      for (let x = 0; x < width; x++) {
-        const i = 4 * (y * width + x);
-        const blue =
-          data[i + 3] > 200 &&
-          Math.abs(data[i] - 0x3e) + Math.abs(data[i + 1] - 0x5a) + Math.abs(data[i + 2] - 0xa4) < 40;
-        if (blue) {
-          rows++;
-          break;
-        }
-      }
-    }
-    return rows;
-  });
+async function curveRows(browser) {
+  const tile = await browser.execute(readLeftTile, { colour: [0x3e, 0x5a, 0xa4], tolerance: 40 });
+  return tile.rowsWithColour;
 }
 
 async function backToBar(browser) {
