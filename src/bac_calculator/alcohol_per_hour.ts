@@ -1,5 +1,6 @@
 import type { Drink } from '../data/drink';
 import type { TimelineSection } from '../data/timeline_section';
+import { forEachIdRun } from '../data/id_runs';
 
 /** What the timeline brings, hour by hour, and what of it could not be counted. */
 export interface TimelineAlcohol {
@@ -32,30 +33,17 @@ export function timelineAlcohol(
   const gramsPerHour: number[] = [];
   for (let i = 0; i < slotCount; i++) {
     let grams = 0.0;
-    // A run of the same id is looked up, and counted when unknown, once: comparing it with the last is
-    // cheaper than hashing it, and a period may hold the same id many thousand times.
-    let lastId: string | undefined;
-    let drink: Drink | undefined;
-    let unknownRun = 0;
-    const countUnknownRun = () => {
-      if (unknownRun === 0) return;
-      unknownIds.set(lastId!, (unknownIds.get(lastId!) ?? 0) + unknownRun);
-      unknownRun = 0;
-    };
-    for (const id of sections[i]?.drinkIds ?? []) {
-      if (id !== lastId) {
-        countUnknownRun();
-        lastId = id;
-        drink = byId.get(id);
+    // A run of the same id is looked up, and counted when unknown, once; its drinks are still added one by
+    // one, so the sums stay the same additions in the same order.
+    forEachIdRun(sections[i]?.drinkIds ?? [], (id, _from, count) => {
+      const drink = byId.get(id);
+      if (!drink) {
+        unknownIds.set(id, (unknownIds.get(id) ?? 0) + count);
+        return;
       }
-      if (drink) {
-        grams += drinkGrams(drink);
-        placed.add(drink);
-      } else {
-        unknownRun++;
-      }
-    }
-    countUnknownRun();
+      for (let k = 0; k < count; k++) grams += drinkGrams(drink);
+      placed.add(drink);
+    });
     gramsPerHour.push(grams);
   }
   return { gramsPerHour, placedDrinks: [...placed], unknownIds };

@@ -1,5 +1,6 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { Model } from '../../base/model';
+import { forEachIdRun } from '../../data/id_runs';
 import { AppLocalizations } from '../../localizations/app_localizations';
 import { AppModel } from '../../models/app_model';
 import { locator } from '../../service_locator';
@@ -233,20 +234,13 @@ function _knownDrinkCount(i: number): number {
   const drinks = locator.get(DrinksService);
   const known = new Map<string, boolean>();
   let count = 0;
-  // A run of the same id, as a period of many beers holds, is looked up once.
-  let last: string | undefined;
-  let isKnown = false;
-  for (const id of ids) {
-    if (id !== last) {
-      last = id;
-      let cached = known.get(id);
-      if (cached === undefined) {
-        cached = drinks.getDrinkDefinition(id) !== undefined;
-        known.set(id, cached);
-      }
-      isKnown = cached;
+  forEachIdRun(ids, (id, _from, length) => {
+    let isKnown = known.get(id);
+    if (isKnown === undefined) {
+      isKnown = drinks.getDrinkDefinition(id) !== undefined;
+      known.set(id, isKnown);
     }
-    if (isKnown) count++;
-  }
+    if (isKnown) count += length;
+  });
   return count;
 }

@@ -1,4 +1,5 @@
 import type { AppModel } from '../../models/app_model';
+import { forEachIdRun } from '../../data/id_runs';
 import type { PictureUse } from '../../widgets/picture/preload_pictures';
 import { SILHOUETTE, SLOT_WIDTH } from '../../widgets/timeline_period/timeline_pictures';
 
@@ -23,15 +24,8 @@ export function barPagePictures(appModel: AppModel): PictureUse[] {
   const logos = barPageLogos(appModel.useOldLogo);
   // Each drink's picture once, however often it stands on the timeline: a period may hold thousands.
   const onTimelineIds = new Set<string>();
-  for (const section of appModel.timelineSections) {
-    // A run of the same id is added once: comparing it with the last is cheaper than hashing it.
-    let last: string | undefined;
-    for (const id of section.drinkIds) {
-      if (id === last) continue;
-      last = id;
-      onTimelineIds.add(id);
-    }
-  }
+  for (const section of appModel.timelineSections)
+    forEachIdRun(section.drinkIds, (id) => onTimelineIds.add(id));
   const onTimeline = appModel.drinks
     .filter((drink) => onTimelineIds.has(drink.id))
     .map((drink) => ({ src: drink.timelineImageName, shownWidth: drink.drinkDefinition.timelineWidth }));

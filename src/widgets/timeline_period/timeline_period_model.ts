@@ -1,6 +1,7 @@
 import { Model } from '../../base/model';
 import { Drink } from '../../data/drink';
 import type { DrinkDefinitionLookup } from '../../data/drink_definition';
+import { forEachIdRun } from '../../data/id_runs';
 import { slotWindow, type SlotWindow } from '../../toolkit/scroll/slot_window';
 import { periodExtent } from './period_geometry';
 import { SLOT_WIDTH } from './timeline_pictures';
@@ -49,21 +50,17 @@ export class TimelinePeriodModel extends Model {
     // Each id is looked up once, and its slots share one drink (slot drinks only carry the id and the
     // picture, and nothing changes them): a period may hold the same few ids many thousand times.
     const drinkOfId = new Map<string, Drink | undefined>();
-    // A run of the same id is looked up once: comparing it with the last is cheaper than hashing it.
-    let lastId: string | undefined;
-    let drink: Drink | undefined;
-    drinkIds.forEach((id, position) => {
-      if (id !== lastId) {
-        lastId = id;
-        if (!drinkOfId.has(id)) {
-          const definition = findDrinkDefinition(id);
-          drinkOfId.set(id, definition && Drink.fromDefinition(definition));
-        }
-        drink = drinkOfId.get(id);
+    forEachIdRun(drinkIds, (id, from, count) => {
+      if (!drinkOfId.has(id)) {
+        const definition = findDrinkDefinition(id);
+        drinkOfId.set(id, definition && Drink.fromDefinition(definition));
       }
+      const drink = drinkOfId.get(id);
       if (!drink) return;
-      this.drinks.push(drink);
-      this._idPositions.push(position);
+      for (let position = from; position < from + count; position++) {
+        this.drinks.push(drink);
+        this._idPositions.push(position);
+      }
     });
     this.shownSlots = { first: 0, last: Math.min(this.drinks.length, INITIAL_SLOTS) };
   }
