@@ -195,3 +195,35 @@ test('the language page asks for no face it does not write in', async ({ page })
   await page.waitForLoadState('networkidle');
   expect(await page.evaluate(() => [...document.fonts].map((face) => face.status))).not.toContain('loaded');
 });
+
+/** The marks start-up leaves for a trace and the start-up benchmark, in the order a start passes them. */
+const START_MARKS = ['script', 'main', 'catalogue', 'document', 'texts', 'page-code', 'committed'].map(
+  (moment) => `lumora:${moment}`,
+);
+
+for (const { first, stored, control } of [
+  { first: 'language page', stored: undefined, control: { name: 'English', exact: true } },
+  { first: 'bar page', stored: completedDocument(), control: { name: /calculate/i } },
+]) {
+  test(`a start on the ${first} marks each of its moments once, in order, before its first paint`, async ({
+    page,
+  }) => {
+    if (stored) await seedStore(page, stored);
+    await page.goto('./');
+    await expect(page.getByRole('button', control).first()).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length))
+      .toBe(1);
+    const { marks, paint } = await page.evaluate(() => ({
+      marks: performance
+        .getEntriesByType('mark')
+        .filter((mark) => mark.name.startsWith('lumora:'))
+        .map((mark) => ({ name: mark.name, at: mark.startTime })),
+      paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    }));
+    expect(marks.map((mark) => mark.name)).toEqual(START_MARKS);
+    const times = marks.map((mark) => mark.at);
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+    expect(times.at(-1)).toBeLessThanOrEqual(paint);
+  });
+}

@@ -1,3 +1,4 @@
+import './script_start';
 import './fonts';
 import { startTransition, useLayoutEffect, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
@@ -10,6 +11,7 @@ import { initializeAnalytics } from './platform/analytics';
 import { fetchAsset, prefetchingLoader } from './platform/asset_loader';
 import { whenFirstPainted } from './platform/first_paint';
 import { startLoadingFonts } from './platform/font_loading';
+import { markStart } from './platform/start_marks';
 import { requestLandscape } from './platform/orientation';
 import { capacitorAdapters } from './platform/platform_adapters';
 import { registerServiceWorker } from './platform/service_worker';
@@ -39,13 +41,16 @@ const PAGES_IDLE_TIMEOUT_MS = 2000;
  * the main thread is idle after that, the driving limit is read and the other pages' code loads. A fault in the packaged files ends it; a damaged stored document does not.
  */
 async function main(root: Root): Promise<void> {
+  markStart('main');
   const platform = capacitorAdapters(prefetchingLoader(fetchAsset, PACKAGED_XML));
   requestLandscape();
   requestImmersiveMode();
   setupLocator(platform);
   await locator.get(DrinksService).init();
+  markStart('catalogue');
   const appModel = locator.get(AppModel);
   await appModel.init();
+  markStart('document');
   // The first page's pictures, faces and code arrive while the text tables are read.
   preloadPictures(
     document,
@@ -57,12 +62,15 @@ async function main(root: Root): Promise<void> {
   const firstPage = preloadFirstPage();
   locator.registerSingleton(AppLocalizations, new AppLocalizations(appModel.locale));
   await locator.get(AppLocalizations).loadXmlLocalizations(platform.loadAsset);
+  markStart('texts');
   await firstPage;
+  markStart('page-code');
   // The view toolkit lives as long as the page: nothing ever calls the remover that `start` returns.
   const toolkit = new Toolkit({ clock: new BrowserScheduler(), hitTest: documentHitTest(document) });
   toolkit.start(window);
   // Called as the first page is put in the document: the frame after it shows it.
   const afterFirstPage = () => {
+    markStart('committed');
     whenFirstPainted(toolkit.clock, () => {
       // Its code is fetched only now: begun between the frame and the paint, it would be on the paint's way.
       void startAnalytics();

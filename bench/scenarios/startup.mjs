@@ -13,6 +13,17 @@ function fileOf(outDir, baseUrl, url) {
 
 const READY_MESSAGE = '__startup_ready';
 
+/** What the app's start-up marks begin with (its User Timing marks "lumora:texts" and so on). */
+export const START_MARK_PREFIX = 'lumora:';
+
+/** The path of the main script that the build's index.html names, relative to the build. */
+function entryScript(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const src = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error(`${outDir}/index.html names no module script`);
+  return src;
+}
+
 const gzipCache = new Map();
 function gzipBytes(file) {
   if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(file)).length);
@@ -21,7 +32,9 @@ function gzipBytes(file) {
 
 /**
  * Opens `url` in a fresh context (nothing cached) and waits until the control `ready` names (a role and a
- * name, as `getByRole` takes them) is on screen and the pictures of the page are complete.
+ * name, as `getByRole` takes them) is on screen and the pictures of the page are complete. Besides the
+ * figures of the table, `moments` gives when the HTML and the main script were in, each of the app's
+ * start-up marks and the first contentful paint, in milliseconds since navigation start.
  */
 export async function coldStart(browser, { url, outDir, document, ready }) {
   const { context, page } = await openPhonePage(browser, { document });
@@ -80,14 +93,22 @@ export async function coldStart(browser, { url, outDir, document, ready }) {
       timeout: 60_000,
     });
     await page.waitForLoadState('networkidle');
-    const seen = await page.evaluate(() => ({
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      longTasks: window.__startup.longTasks,
-      resources: performance
-        .getEntriesByType('resource')
-        .map((r) => ({ name: r.name, start: r.startTime, end: r.responseEnd, type: r.initiatorType })),
-      images: [...document.images].map((image) => image.currentSrc).filter(Boolean),
-    }));
+    const seen = await page.evaluate(
+      (prefix) => ({
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        htmlIn: performance.getEntriesByType('navigation')[0]?.responseEnd,
+        marks: performance
+          .getEntriesByType('mark')
+          .filter((mark) => mark.name.startsWith(prefix))
+          .map((mark) => [mark.name.slice(prefix.length), mark.startTime]),
+        longTasks: window.__startup.longTasks,
+        resources: performance
+          .getEntriesByType('resource')
+          .map((r) => ({ name: r.name, start: r.startTime, end: r.responseEnd, type: r.initiatorType })),
+        images: [...document.images].map((image) => image.currentSrc).filter(Boolean),
+      }),
+      START_MARK_PREFIX,
+    );
     const ownResources = seen.resources.filter((r) => r.name.startsWith(url));
     const scripts = ownResources.filter(
       (r) => /\.m?js$/.test(new URL(r.name).pathname) && r.start <= seen.fcp,
@@ -111,6 +132,12 @@ export async function coldStart(browser, { url, outDir, document, ready }) {
       scriptGzipBytes: scripts.reduce((sum, r) => sum + gzipBytes(fileOf(outDir, url, r.name)), 0),
       pictureFiles: pictures.length,
       pictureBytes: pictures.reduce((sum, src) => sum + statSync(fileOf(outDir, url, src)).size, 0),
+      moments: {
+        htmlIn: round(seen.htmlIn),
+        mainScriptIn: round(ownResources.find((r) => r.name === new URL(entryScript(outDir), url).href)?.end),
+        ...Object.fromEntries(seen.marks.map(([moment, at]) => [moment, round(at)])),
+        firstContentfulPaint: round(seen.fcp),
+      },
     };
   } finally {
     await context.close();
