@@ -436,7 +436,7 @@ test('overlapping saves leave the store holding the document of the last change'
     },
     { limitMs: 4000, stepMs: 100, message: 'the opening glide' },
   );
-  const beer = (await page.locator('.bar-drink:has([data-drink="beer"]) img').boundingBox())!;
+  const beer = (await page.locator('.bar-drink:has([data-drink="beer"]) .bar-drink-picture').boundingBox())!;
   const from = { x: beer.x + beer.width / 2, y: beer.y + beer.height * 0.6 };
   const targets = [18, 19, 20, 21, 19, 18, 20, 21];
   for (const index of targets) {

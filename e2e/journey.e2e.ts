@@ -54,7 +54,7 @@ async function bringIntoView(page: Page, testInfo: TestInfo, index: number): Pro
 
 async function dropBeerOn(page: Page, testInfo: TestInfo, index: number): Promise<void> {
   await bringIntoView(page, testInfo, index);
-  const image = (await page.locator('.bar-drink:has([data-drink="beer"]) img').boundingBox())!;
+  const image = (await page.locator('.bar-drink:has([data-drink="beer"]) .bar-drink-picture').boundingBox())!;
   const from = { x: image.x + image.width / 2, y: image.y + image.height * 0.6 };
   const target = (await period(page, index).boundingBox())!;
   await dragPath(

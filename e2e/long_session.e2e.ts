@@ -91,7 +91,7 @@ test('500 drag-and-drop operations and 50 graph visits leave model, store and me
   const before = await metrics(cdp);
 
   const visible = [18, 19, 20, 21];
-  const beer = await page.locator('.bar-drink:has([data-drink="beer"]) img').boundingBox();
+  const beer = await page.locator('.bar-drink:has([data-drink="beer"]) .bar-drink-picture').boundingBox();
   const fromList = { x: beer!.x + beer!.width / 2, y: beer!.y + beer!.height * 0.6 };
   const list = { x: fromList.x, y: fromList.y - 40 };
   let operations = 0;

@@ -34,17 +34,34 @@ test('each picture of the bar page comes in the narrowest render that is sharp w
     .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)))
     .toBe(true);
   const pictures = await shownRenders(page);
-  expect(pictures.length).toBeGreaterThan(10);
+  expect(pictures.length).toBeGreaterThanOrEqual(4);
   for (const picture of pictures) {
     // Sharp: at least about as many pixels as the screen shows (the browser may round a little down) ...
     expect(picture.pixels, picture.file).toBeGreaterThanOrEqual(picture.shownWidth * 0.85);
     // ... and no render more than one step (1.5 times) wider than that.
     expect(picture.pixels, picture.file).toBeLessThanOrEqual(Math.ceil(picture.shownWidth * 1.5) + 1);
   }
-  // On this phone and on this desktop window the drinks' pictures are their 255 pixel renders, a quarter of the
-  // pixels of the named files.
-  const beer = pictures.find((p) => p.named === 'assets/images/drinks/beerBarComp.png');
-  expect(beer?.file).toBe('beerBarComp-255w.png');
+  // The ten drinks are painted from one render of their sheet, as sharp by the same rule; on this phone and on
+  // this desktop window its cells are 255 pixels wide, a quarter of the pixels of the named files.
+  const sheet = await page.evaluate(async () => {
+    const cells = [...document.querySelectorAll<HTMLElement>('.bar-drink-picture')];
+    const painted = cells.map((cell) => getComputedStyle(cell).backgroundImage);
+    const file = new Image();
+    file.src = painted[0].replace(/^url\("(.*)"\)$/, '$1');
+    await file.decode();
+    return {
+      cells: cells.length,
+      renders: new Set(painted).size,
+      file: new URL(file.src).pathname.split('/').pop(),
+      pixels: file.naturalWidth / cells.length,
+      shownWidth: cells[0].getBoundingClientRect().width * devicePixelRatio,
+    };
+  });
+  expect(sheet.cells).toBe(10);
+  expect(sheet.renders).toBe(1);
+  expect(sheet.pixels).toBeGreaterThanOrEqual(sheet.shownWidth * 0.85);
+  expect(sheet.pixels).toBeLessThanOrEqual(Math.ceil(sheet.shownWidth * 1.5) + 1);
+  expect(sheet.file).toBe('barSheet-2550w.png');
 });
 
 test('the empty slots’ silhouette is painted from the one render start-up asked for, sharp and fetched once', async ({

@@ -23,3 +23,15 @@ export function renderPictureSet(
 export function buildManifest(): Promise<Record<string, { units: number; widths: number[] }>>;
 /** Writes every SVG source from its composer under `dir` (default art/). */
 export function composeSources(dir?: string): void;
+/** The bar page's drinks' sheet: its PNG path relative to public/assets/images. */
+export const BAR_SHEET: string;
+/** src/widgets/bar_drink/bar_sheet.json */
+export const BAR_SHEET_MANIFEST: string;
+/** The drink ids of the packaged catalogue, in its order. */
+export function catalogueDrinkIds(): Promise<string[]>;
+/** Every render of the sheet of `ids`, narrowest first; the last is the named PNG. */
+export function renderBarSheet(
+  ids: readonly string[],
+): Promise<{ path: string; width: number; height: number; png: Buffer }[]>;
+/** What the app reads of the sheet: its named PNG path and the drink of each cell. */
+export function barSheetManifest(): Promise<{ picture: string; drinks: string[] }>;

@@ -24,6 +24,15 @@ export const ART_DIR = join(root, 'art');
 export const IMAGES_DIR = join(root, 'public', 'assets', 'images');
 export const RENDERS_MANIFEST = join(root, 'src', 'widgets', 'picture', 'picture_renders.json');
 
+/**
+ * The bar page's drinks side by side in one picture, in the catalogue's order, each cell its drink's bar
+ * picture at the same size: the page shows the ten from one file, so a start waits for one answer instead of
+ * ten. src/widgets/bar_drink/bar_sheet.json names the file and the drink of each cell.
+ */
+export const BAR_SHEET = 'drinks/barSheet.png';
+export const BAR_SHEET_MANIFEST = join(root, 'src', 'widgets', 'bar_drink', 'bar_sheet.json');
+const CATALOGUE = join(root, 'public', 'assets', 'xml', 'drinks.xml');
+
 /** Picture pixels per unit of the smaller renders; the named PNG keeps the density its source declares. */
 const SMALLER_DENSITIES = [1, 1.5, 2];
 
@@ -138,7 +147,73 @@ export async function manifestEntryOf(source) {
 }
 
 async function renderOne(source) {
-  const renders = await renderPictureSet(source);
+  return writeRenders(await renderPictureSet(source));
+}
+
+/** The drink ids of the packaged catalogue, in its order. */
+export async function catalogueDrinkIds() {
+  const xml = await readFile(CATALOGUE, 'utf8');
+  return [...xml.matchAll(/<id>([^<]*)<\/id>/g)].map((match) => match[1]);
+}
+
+/** The bar picture sources of the sheet's drinks; they must all be drawn at the same size. */
+async function barSheetSources(ids) {
+  const sources = ids.map((id) => `drinks/${id}BarComp.svg`);
+  const svgs = await Promise.all(sources.map(readSource));
+  const [first] = svgs;
+  for (const [i, svg] of svgs.entries()) {
+    if (
+      unitsOf(svg) !== unitsOf(first) ||
+      JSON.stringify(declaredSize(svg)) !== JSON.stringify(declaredSize(first))
+    )
+      throw new Error(`${sources[i]}: the bar pictures of one sheet must all have the same size`);
+  }
+  return svgs;
+}
+
+/** The sheet's manifest entry: the units it is shown in (its cells side by side) and its render widths. */
+export async function barSheetEntry(ids) {
+  const [first] = await barSheetSources(ids);
+  return { units: unitsOf(first) * ids.length, widths: renderWidths(first).map((w) => w * ids.length) };
+}
+
+/** Every render of the sheet of `ids`, narrowest first: each cell the drink's render of that width. */
+export async function renderBarSheet(ids) {
+  const svgs = await barSheetSources(ids);
+  const widths = renderWidths(svgs[0]);
+  const largest = widths[widths.length - 1];
+  return Promise.all(
+    widths.map(async (width) => {
+      const cells = svgs.map((svg) => rasterise(svg, width));
+      const { height } = cells[0];
+      const sheetWidth = width * cells.length;
+      const pixels = Buffer.alloc(sheetWidth * height * 4);
+      cells.forEach((cell, k) => {
+        for (let y = 0; y < height; y++)
+          cell.pixels.copy(pixels, (y * sheetWidth + k * width) * 4, y * width * 4, (y + 1) * width * 4);
+      });
+      const png = await palettePng(pixels, sheetWidth, height);
+      const path = width === largest ? BAR_SHEET : renderPathOf(BAR_SHEET, sheetWidth);
+      return { path, width: sheetWidth, height, png };
+    }),
+  );
+}
+
+/** The renders manifest of every source: named PNG path (as the app writes it) → units and widths. */
+export async function buildManifest() {
+  const manifest = {};
+  for (const source of await listSources())
+    manifest[`assets/images/${pngPathOf(source)}`] = await manifestEntryOf(source);
+  manifest[`assets/images/${BAR_SHEET}`] = await barSheetEntry(await catalogueDrinkIds());
+  return manifest;
+}
+
+/** What the app reads of the sheet: its named PNG path and the drink of each cell. */
+export async function barSheetManifest() {
+  return { picture: `assets/images/${BAR_SHEET}`, drinks: await catalogueDrinkIds() };
+}
+
+async function writeRenders(renders) {
   for (const { path, png } of renders) {
     const target = join(IMAGES_DIR, path);
     await mkdir(dirname(target), { recursive: true });
@@ -147,14 +222,6 @@ async function renderOne(source) {
   return renders
     .map(({ path, width, height, png }) => `${path} ${width}×${height} ${png.length} B`)
     .join('\n');
-}
-
-/** The renders manifest of every source: named PNG path (as the app writes it) → units and widths. */
-export async function buildManifest() {
-  const manifest = {};
-  for (const source of await listSources())
-    manifest[`assets/images/${pngPathOf(source)}`] = await manifestEntryOf(source);
-  return manifest;
 }
 
 /** Writes every SVG source from its composer under `dir` (default art/). */
@@ -168,7 +235,13 @@ async function main() {
   const filter = process.argv[2];
   const sources = (await listSources()).filter((s) => !filter || s.includes(filter));
   for (const source of sources) console.log(await renderOne(source));
+  if (!filter || BAR_SHEET.includes(filter) || sources.some((source) => source.includes('BarComp')))
+    console.log(await writeRenders(await renderBarSheet(await catalogueDrinkIds())));
   await writeFile(RENDERS_MANIFEST, await format(JSON.stringify(await buildManifest()), { parser: 'json' }));
+  await writeFile(
+    BAR_SHEET_MANIFEST,
+    await format(JSON.stringify(await barSheetManifest()), { parser: 'json' }),
+  );
   console.log(`${sources.length} pictures rendered`);
 }
 

@@ -126,7 +126,7 @@ async function waitForOpeningGlide(browser) {
 }
 
 async function dropBeer(browser) {
-  const drink = await boxOf(browser, `${BEER} img`);
+  const drink = await boxOf(browser, `${BEER} .bar-drink-picture`);
   const target = await boxOf(browser, period(EVENING_HOUR));
   const list = await boxOf(browser, '.timeline-list');
   if (target.x < list.x || target.x + target.width > list.x + list.width)

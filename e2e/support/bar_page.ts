@@ -87,7 +87,7 @@ export async function runUntilGone(page: Page, selector: string): Promise<void> 
 
 /** The middle of a drink's picture in the list. */
 export async function listDrink(page: Page, id: string): Promise<Point> {
-  const image = await boxOf(page, `.bar-drink:has([data-drink="${id}"]) img`);
+  const image = await boxOf(page, `.bar-drink:has([data-drink="${id}"]) .bar-drink-picture`);
   return { x: image.x + image.width / 2, y: image.y + image.height * 0.6 };
 }
 

@@ -2,11 +2,17 @@ import { describe, expect, test, beforeAll } from 'vitest';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
+import sharp from 'sharp';
 import {
+  BAR_SHEET,
+  BAR_SHEET_MANIFEST,
+  barSheetManifest,
   buildManifest,
+  catalogueDrinkIds,
   composeSources,
   declaredSize,
   listSources,
+  renderBarSheet,
   renderPictureSet,
   RENDERS_MANIFEST,
   renderSource,
@@ -146,12 +152,43 @@ describe('the rendered pictures', () => {
         if (!existsSync(committed) || !png.equals(readFileSync(committed))) stale.push(path);
       }
     }
+    for (const { path, png } of await renderBarSheet(await catalogueDrinkIds())) {
+      rendered.add(path);
+      const committed = join(PUBLIC, IMAGES, path);
+      if (!existsSync(committed) || !png.equals(readFileSync(committed))) stale.push(path);
+    }
     expect(stale, 'run `npm run art`').toEqual([]);
 
     const orphans = listPngs(join(PUBLIC, IMAGES)).filter((png) => !rendered.has(png));
     expect(orphans).toEqual([]);
     // Some 150 renders, each quantised.
   }, 120_000);
+
+  test('hold the drinks’ sheet: the catalogue’s drinks in its order, each cell looking as its own picture', async () => {
+    expect(JSON.parse(readFileSync(BAR_SHEET_MANIFEST, 'utf8')), 'run `npm run art`').toEqual(
+      await barSheetManifest(),
+    );
+    const ids = await catalogueDrinkIds();
+    const render = (path: string) =>
+      sharp(join(PUBLIC, IMAGES, path))
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+    const sheet = await render(BAR_SHEET.replace(/\.png$/, `-${255 * ids.length}w.png`));
+    expect(sheet.info.width).toBe(255 * ids.length);
+    for (const [cell, id] of ids.entries()) {
+      const own = await render(`drinks/${id}BarComp-255w.png`);
+      expect(sheet.info.height).toBe(own.info.height);
+      // Both are quantised to a palette of their own: the same picture within a few levels per channel.
+      let difference = 0;
+      for (let y = 0; y < own.info.height; y++)
+        for (let x = 0; x < own.info.width * 4; x++)
+          difference += Math.abs(
+            own.data[y * own.info.width * 4 + x] - sheet.data[(y * sheet.info.width + cell * 255) * 4 + x],
+          );
+      expect(difference / own.data.length, id).toBeLessThan(3);
+    }
+  });
 
   test('are listed, every size of each, in the manifest the app picks them from', async () => {
     const committed = JSON.parse(readFileSync(RENDERS_MANIFEST, 'utf8'));

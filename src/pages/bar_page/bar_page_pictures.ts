@@ -1,4 +1,6 @@
+import type { Drink } from '../../data/drink';
 import type { AppModel } from '../../models/app_model';
+import { BAR_SHEET_USE, barSheetCell } from '../../widgets/bar_drink/bar_sheet';
 import { forEachIdRun } from '../../data/id_runs';
 import type { PictureUse } from '../../widgets/picture/preload_pictures';
 import { SILHOUETTE, SLOT_WIDTH } from '../../widgets/timeline_period/timeline_pictures';
@@ -22,6 +24,10 @@ export function barPageLogos(useOldLogo: boolean): { top: string; timeline: stri
  */
 export function barPagePictures(appModel: AppModel): PictureUse[] {
   const logos = barPageLogos(appModel.useOldLogo);
+  // The drinks the sheet holds come from its one file; any other shows its own picture.
+  const inSheet = (drink: Drink) => barSheetCell(drink.id, drink.drinkDefinition.barWidth) !== undefined;
+  const sheetDrinks = appModel.drinks.filter(inSheet);
+  const ownPictureDrinks = appModel.drinks.filter((drink) => !inSheet(drink));
   // Each drink's picture once, however often it stands on the timeline: a period may hold thousands.
   const onTimelineIds = new Set<string>();
   for (const section of appModel.timelineSections)
@@ -32,7 +38,8 @@ export function barPagePictures(appModel: AppModel): PictureUse[] {
   return [
     { src: logos.top },
     { src: RESET_ICON },
-    ...appModel.drinks.map((drink) => ({
+    ...(sheetDrinks.length > 0 ? [BAR_SHEET_USE] : []),
+    ...ownPictureDrinks.map((drink) => ({
       src: drink.barImageName,
       shownWidth: drink.drinkDefinition.barWidth,
     })),

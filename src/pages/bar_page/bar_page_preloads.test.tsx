@@ -13,6 +13,9 @@ import {
 } from '../../widgets/picture/picture_sources';
 import { preloadPictures } from '../../widgets/picture/preload_pictures';
 import { silhouetteStyle } from '../../widgets/timeline_period/timeline_pictures';
+import { BAR_SHEET_USE } from '../../widgets/bar_drink/bar_sheet';
+import { DrinkDefinition } from '../../data/drink_definition';
+import { Drink } from '../../data/drink';
 
 const clock = manualSchedulerForEachTest();
 
@@ -52,16 +55,28 @@ describe('the first page’s pictures, asked for before the page is built', () =
     const scale = Number(container.querySelector<HTMLElement>('.design-canvas')!.dataset.canvasScale);
     preloadPictures(document, barPagePictures(appModel), scale, devicePixelRatio || 1);
 
-    const asked = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map(
-      (link) => `${link.getAttribute('imagesrcset')} | ${link.getAttribute('imagesizes')}`,
+    const asked = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) =>
+      link.hasAttribute('imagesrcset')
+        ? `${link.getAttribute('imagesrcset')} | ${link.getAttribute('imagesizes')}`
+        : link.getAttribute('href')!,
     );
     expect(new Set(asked).size).toBe(asked.length);
     const shown = [...container.querySelectorAll('img')].map(
       (image) => `${image.getAttribute('srcset')} | ${image.getAttribute('sizes')}`,
     );
-    expect(shown.length).toBeGreaterThan(12);
+    expect(shown.length).toBeGreaterThan(3);
     expect([...new Set(shown)].filter((picture) => !asked.includes(picture))).toEqual([]);
     expect(asked.some((picture) => picture.includes('spiritsReceiptComp'))).toBe(true);
+
+    // The ten drinks are painted from the one render of their sheet that start-up asked for.
+    const sheets = [...container.querySelectorAll<HTMLElement>('.bar-drink-picture')].map((element) =>
+      element.style.backgroundImage.replace(/^url\("?(.*?)"?\)$/, '$1'),
+    );
+    expect(sheets).toHaveLength(appModel.drinks.length);
+    expect(new Set(sheets).size).toBe(1);
+    expect(asked).toContain(sheets[0]);
+    expect(sheets[0]).toMatch(/barSheet-\d+w\.png$/);
+    expect(asked.filter((picture) => picture.includes('BarComp'))).toEqual([]);
 
     // The empty slots' silhouette, which the style sheet paints (the browser test sees it painted), is asked
     // for by the very file the page names for it.
@@ -72,6 +87,37 @@ describe('the first page’s pictures, asked for before the page is built', () =
     expect(silhouettes).toHaveLength(1);
     expect(painted['--timeline-silhouette']).toBe(`url("${silhouettes[0]}")`);
   });
+  test('name the drinks’ sheet once, and its own picture for a drink the sheet lacks', async () => {
+    const { appModel } = await setUpTestApp();
+    const definition = appModel.drinks[0].drinkDefinition;
+    const tea = Drink.fromDefinition(
+      new DrinkDefinition(
+        'tea',
+        definition.localeKey,
+        definition.alcoholVolume,
+        definition.glassSize,
+        definition.barWidth,
+        definition.timelineWidth,
+        definition.labelCenter,
+      ),
+    );
+    appModel.drinks[0] = tea;
+    const drinkPictures = barPagePictures(appModel).filter(
+      (use) => use.src.includes('BarComp') || use.src.includes('barSheet'),
+    );
+    expect(drinkPictures).toEqual([
+      BAR_SHEET_USE,
+      { src: tea.barImageName, shownWidth: definition.barWidth },
+    ]);
+    expect(tea.barImageName).toBe('assets/images/drinks/teaBarComp.png');
+
+    const { container } = renderWithToolkit(<BarPage />, clock.toolkit);
+    const teaCell = container.querySelector('[data-drink="tea"]')!;
+    expect(teaCell.querySelector('img')?.getAttribute('src')).toBe(tea.barImageName);
+    expect(teaCell.querySelector('.bar-drink-picture')).toBeNull();
+    expect(container.querySelectorAll('.bar-drink-picture')).toHaveLength(appModel.drinks.length - 1);
+  });
+
   test('name each drink on the timeline once, however often it stands there, and no unknown id', async () => {
     const { appModel } = await setUpTestApp();
     appModel.timelineSections[20].drinkIds.push(...Array(10_000).fill('beer'), 'spirits', 'no-such-drink');

@@ -1,9 +1,18 @@
-import { useRef, type CSSProperties, type HTMLAttributes, type ReactNode, type Ref } from 'react';
+import {
+  useRef,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import type { Drink } from '../../data/drink';
 import { Draggable } from '../../toolkit/drag_drop/draggable';
 import { usePress } from '../../toolkit/gestures/use_press';
+import { useCanvas } from '../../toolkit/canvas/canvas_scale';
 import { Picture } from '../picture/picture';
 import { barDrinkName } from './bar_drink_name';
+import { barSheetCell, barSheetStyle } from './bar_sheet';
 
 export const BAR_DRINK_WIDTH = 180;
 export const MODIFIED_LABEL_COLOR = '#9C8D7B';
@@ -11,6 +20,8 @@ export const LABEL_COLOR = '#3C5AA5';
 /** The label of a drink that waits to be placed: the timeline's highlight, with dark text. */
 const PICKED_UP_LABEL_COLOR = '#FFEB3B';
 const PICKED_UP_GLOW = 'drop-shadow(0 0 10px #FFEB3B) drop-shadow(0 0 3px #FFEB3B)';
+/** A bar picture's height over its width. */
+const BAR_PICTURE_ASPECT = 250 / 170;
 /** The focus ring starts below the top bar, which lies over the top of the list. */
 const FOCUS_FRAME_TOP = 24;
 
@@ -45,14 +56,17 @@ export interface BarDrinkProps {
 export function BarDrink(props: BarDrinkProps): ReactNode {
   const { drink, pickedUp = false } = props;
   const definition = drink.drinkDefinition;
-  const image = useRef<HTMLImageElement>(null);
+  const image = useRef<HTMLElement>(null);
+  const { scale } = useCanvas();
+  const picture = (height?: number, ref?: RefObject<HTMLElement | null>, glowing = false) =>
+    _barImage(drink, definition.barWidth, scale, height, ref, glowing);
   const onPointerDown = usePress({ onTap: props.onTap, onLongPress: props.onLongPress });
   return (
     <Draggable<Drink>
       data={drink}
       axis="vertical"
       feedbackAnchor={image}
-      feedback={({ height }) => _barImage(drink, definition.barWidth, height)}
+      feedback={({ height }) => picture(height)}
       onDragStarted={props.onDragStarted}
       ref={props.focusRef}
       className="focus-frame-owner bar-drink-cell"
@@ -69,7 +83,7 @@ export function BarDrink(props: BarDrinkProps): ReactNode {
       }}
     >
       <span className="focus-frame" aria-hidden="true" style={focusFrameStyle} />
-      {_barImage(drink, definition.barWidth, undefined, image, pickedUp)}
+      {picture(undefined, image, pickedUp)}
       <div
         className="bar-drink-label"
         style={{
@@ -96,17 +110,36 @@ export function barDrinkSlot(position: { index: number; count: number }): HTMLAt
 
 const focusFrameStyle: CSSProperties = { inset: `${FOCUS_FRAME_TOP}px 4px 0 4px` };
 
-/** The drink's bar picture, `width` wide, standing at the bottom of its box. */
+/**
+ * The drink's bar picture, `width` wide (or `height` high), standing at the bottom of its box: painted from
+ * its cell of the drinks' sheet, or, for a drink the sheet lacks, its own picture.
+ */
 function _barImage(
   drink: Drink,
   width: number,
+  canvasScale: number,
   height?: number,
-  ref?: React.RefObject<HTMLImageElement | null>,
+  ref?: RefObject<HTMLElement | null>,
   glowing = false,
 ): ReactNode {
+  const cell = barSheetCell(drink.id, width);
+  if (cell !== undefined) {
+    return (
+      <div
+        ref={ref as RefObject<HTMLDivElement | null> | undefined}
+        className="bar-drink-picture"
+        style={{
+          ...barSheetStyle(cell, canvasScale, devicePixelRatio || 1),
+          height: height ?? width * BAR_PICTURE_ASPECT,
+          aspectRatio: 1 / BAR_PICTURE_ASPECT,
+          filter: glowing ? PICKED_UP_GLOW : undefined,
+        }}
+      />
+    );
+  }
   return (
     <Picture
-      ref={ref}
+      ref={ref as RefObject<HTMLImageElement | null> | undefined}
       src={drink.barImageName}
       shownWidth={width}
       style={{
