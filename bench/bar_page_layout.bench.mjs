@@ -97,7 +97,7 @@ async function run(browser, url) {
         await page.waitForTimeout(700);
       }
     });
-    const image = await boxOf(page, '.bar-drink:has([data-drink="whiteWine"]) img');
+    const image = await boxOf(page, '.bar-drink:has([data-drink="whiteWine"]) .bar-drink-picture');
     const from = { x: image.x + image.width / 2, y: image.y + image.height * 0.6 };
     const touch = (p) => [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
     const move = (p) => cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(p) });

@@ -39,7 +39,7 @@ async function flingTimeline(page, cdp) {
 
 /** Picks up a drink by a vertical move and sweeps it over the periods in view, then drops it on one. */
 async function dragOverTimeline(page, cdp) {
-  const image = await boxOf(page, '.bar-drink:has([data-drink="whiteWine"]) img');
+  const image = await boxOf(page, '.bar-drink:has([data-drink="whiteWine"]) .bar-drink-picture');
   const list = await boxOf(page, '.timeline-list');
   const from = { x: image.x + image.width / 2, y: image.y + image.height * 0.6 };
   const y = list.y + list.height / 2;
