@@ -33,5 +33,9 @@ export function catalogueDrinkIds(): Promise<string[]>;
 export function renderBarSheet(
   ids: readonly string[],
 ): Promise<{ path: string; width: number; height: number; png: Buffer }[]>;
-/** What the app reads of the sheet: its named PNG path and the drink of each cell. */
-export function barSheetManifest(): Promise<{ picture: string; drinks: string[] }>;
+/** What the app reads of the sheet: its named PNG path, the drink of each cell and a cell's size in units. */
+export function barSheetManifest(): Promise<{
+  picture: string;
+  drinks: string[];
+  cell: { width: number; height: number };
+}>;

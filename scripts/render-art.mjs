@@ -208,9 +208,17 @@ export async function buildManifest() {
   return manifest;
 }
 
-/** What the app reads of the sheet: its named PNG path and the drink of each cell. */
+/** What the app reads of the sheet: its named PNG path, the drink of each cell and a cell's size in units. */
 export async function barSheetManifest() {
-  return { picture: `assets/images/${BAR_SHEET}`, drinks: await catalogueDrinkIds() };
+  const drinks = await catalogueDrinkIds();
+  const [first] = await barSheetSources(drinks);
+  const width = unitsOf(first);
+  const pixels = declaredSize(first);
+  return {
+    picture: `assets/images/${BAR_SHEET}`,
+    drinks,
+    cell: { width, height: (width * pixels.height) / pixels.width },
+  };
 }
 
 async function writeRenders(renders) {

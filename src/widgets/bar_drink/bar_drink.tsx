@@ -12,7 +12,7 @@ import { usePress } from '../../toolkit/gestures/use_press';
 import { useCanvas } from '../../toolkit/canvas/canvas_scale';
 import { Picture } from '../picture/picture';
 import { barDrinkName } from './bar_drink_name';
-import { barSheetCell, barSheetStyle } from './bar_sheet';
+import { BAR_SHEET_CELL, barSheetCell, barSheetStyle } from './bar_sheet';
 
 export const BAR_DRINK_WIDTH = 180;
 export const MODIFIED_LABEL_COLOR = '#9C8D7B';
@@ -20,8 +20,6 @@ export const LABEL_COLOR = '#3C5AA5';
 /** The label of a drink that waits to be placed: the timeline's highlight, with dark text. */
 const PICKED_UP_LABEL_COLOR = '#FFEB3B';
 const PICKED_UP_GLOW = 'drop-shadow(0 0 10px #FFEB3B) drop-shadow(0 0 3px #FFEB3B)';
-/** A bar picture's height over its width. */
-const BAR_PICTURE_ASPECT = 250 / 170;
 /** The focus ring starts below the top bar, which lies over the top of the list. */
 const FOCUS_FRAME_TOP = 24;
 
@@ -130,8 +128,7 @@ function _barImage(
         className="bar-drink-picture"
         style={{
           ...barSheetStyle(cell, canvasScale, devicePixelRatio || 1),
-          height: height ?? width * BAR_PICTURE_ASPECT,
-          aspectRatio: 1 / BAR_PICTURE_ASPECT,
+          height: height ?? BAR_SHEET_CELL.height,
           filter: glowing ? PICKED_UP_GLOW : undefined,
         }}
       />

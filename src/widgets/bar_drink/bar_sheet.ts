@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { pictureRender, pictureUnits } from '../picture/picture_sources';
+import { pictureRender } from '../picture/picture_sources';
 import sheet from './bar_sheet.json';
 
 /**
@@ -8,13 +8,13 @@ import sheet from './bar_sheet.json';
  */
 export const BAR_SHEET = sheet.picture;
 const CELLS = sheet.drinks.length;
-/** The width of one cell, in design units. */
-const CELL_UNITS = (pictureUnits(BAR_SHEET) ?? 0) / CELLS;
+/** A cell's size in design units: a drink's bar picture's. */
+export const BAR_SHEET_CELL = sheet.cell;
 
 /** The cell of the drink with this id, shown `width` wide; none for a drink the sheet lacks or another width. */
 export function barSheetCell(id: string, width: number): number | undefined {
   const cell = sheet.drinks.indexOf(id);
-  return cell >= 0 && width === CELL_UNITS ? cell : undefined;
+  return cell >= 0 && width === BAR_SHEET_CELL.width ? cell : undefined;
 }
 
 /**
@@ -22,14 +22,18 @@ export function barSheetCell(id: string, width: number): number | undefined {
  * that is sharp on this canvas and screen.
  */
 export function barSheetStyle(cell: number, canvasScale: number, pixelRatio: number): CSSProperties {
-  const render = pictureRender(BAR_SHEET, CELL_UNITS * CELLS, canvasScale, pixelRatio);
+  const render = pictureRender(BAR_SHEET, BAR_SHEET_CELL.width * CELLS, canvasScale, pixelRatio);
   return {
+    aspectRatio: `${BAR_SHEET_CELL.width} / ${BAR_SHEET_CELL.height}`,
     backgroundImage: `url("${render}")`,
-    backgroundRepeat: 'no-repeat',
     backgroundSize: `${CELLS * 100}% 100%`,
     backgroundPosition: `${CELLS > 1 ? (cell / (CELLS - 1)) * 100 : 0}% 100%`,
   };
 }
 
 /** What start-up asks for ahead of the page: the sheet's render for this canvas, as the page paints it. */
-export const BAR_SHEET_USE = { src: BAR_SHEET, shownWidth: CELL_UNITS * CELLS, painted: true } as const;
+export const BAR_SHEET_USE = {
+  src: BAR_SHEET,
+  shownWidth: BAR_SHEET_CELL.width * CELLS,
+  painted: true,
+} as const;
