@@ -132,7 +132,7 @@ test.describe('bar page', () => {
     expect(progress(GLIDE_DELAY_MS + GLIDE_MS * 0.9)).toBeGreaterThan(0.95);
   });
 
-  test('every period the opening shows is built in its first frame, and every period once the page has settled', async ({
+  test('the first frame builds the periods in view, the jump those of the glide, and every period once the page has settled', async ({
     page,
   }) => {
     // A long evening in the glide's way: 17:00 is wider than the view, so fewer periods follow it there.
@@ -144,13 +144,9 @@ test.describe('bar page', () => {
         const list = document.querySelector('.timeline-list')!.getBoundingClientRect();
         const items = [...document.querySelectorAll('.timeline-list > .scroll-content > div > *')];
         const boxes = items.map((item) => item.getBoundingClientRect());
-        const origin = boxes[0].left;
         const ranges = [
           [list.left, list.right],
-          ...spans.map(([from, to]) => [
-            boxes[from].left - origin + list.left,
-            boxes[to].left - origin + list.right,
-          ]),
+          ...spans.map(([from, to]) => [boxes[from].left, boxes[to].left + list.width]),
         ];
         const unbuilt = items.flatMap((item, i) =>
           !item.classList.contains('timeline-period') &&
@@ -164,14 +160,51 @@ test.describe('bar page', () => {
           hours: document.querySelectorAll('.timeline-period [role="listitem"]').length,
         };
       }, spans);
-    // The first frame shows 00:00 at the left edge; the opening then jumps to 14:00 and glides to 18:00.
-    const first = await seen([[14, 18]]);
+    // The first frame shows 00:00 at the left edge, and builds only what it shows; the opening then jumps to
+    // 14:00 and glides to 18:00, whose periods are built before the jump.
+    const first = await seen();
     expect(first.unbuilt).toEqual([]);
-    expect(first.built).toBeLessThan(48);
+    expect((await seen([[14, 18]])).unbuilt).not.toEqual([]);
+    await runUntil(page, async () => Math.abs(await periodOffset(page, 14)) < 0.5, {
+      limitMs: 2 * FRAME_MS,
+      stepMs: 1,
+      message: '14:00 coming to the left edge',
+    });
+    const atJump = await seen([[14, 18]]);
+    expect(atJump.unbuilt).toEqual([]);
+    expect(atJump.built).toBeLessThan(48);
     const count = Math.ceil((GLIDE_DELAY_MS + GLIDE_MS) / FRAME_MS) + 2;
     for (const frame of await sampleFrames(page, count, () => seen())) expect(frame.unbuilt).toEqual([]);
     await settle(page);
     expect(await seen()).toEqual({ unbuilt: [], built: 48, hours: 48 });
+  });
+
+  test('turned to portrait and back, the timeline shows where it was with its periods built in the first frame', async ({
+    page,
+  }, testInfo) => {
+    await openBarPage(page);
+    await finishOpeningGlide(page);
+    const index = await showSecondDay(page, testInfo);
+    await settle(page);
+    const before = await timelineOffset(page);
+    const landscape = page.viewportSize()!;
+    await page.setViewportSize({ width: landscape.height, height: landscape.width });
+    await expect(page.locator('.timeline-list')).toHaveCount(0);
+    await page.setViewportSize(landscape);
+    await page.locator('.timeline-list').waitFor();
+    // No page time has passed since: no frame has been produced, and no idle moment has built a period.
+    expect(await timelineOffset(page)).toBe(before);
+    const unbuiltInView = await page.evaluate(() => {
+      const list = document.querySelector('.timeline-list')!.getBoundingClientRect();
+      const items = [...document.querySelectorAll('.timeline-list > .scroll-content > div > *')];
+      return items.flatMap((item, i) => {
+        const box = item.getBoundingClientRect();
+        const inView = box.right > list.left && box.left < list.right;
+        return inView && !item.classList.contains('timeline-period') ? [i] : [];
+      });
+    });
+    expect(unbuiltInView).toEqual([]);
+    await expect(period(page, index)).toBeVisible();
   });
 
   test('a drink dragged from the list lands on 20:00 and on the second day; the list keeps it and a pause saves both', async ({

@@ -12,6 +12,7 @@ import {
 } from './support/app';
 import { holdClock, runUntil, scrollsAtRest, settle } from './support/clock';
 import { dragPath, tapAt } from './support/input';
+import { periodItem } from './support/bar_page';
 
 /** The first page is the language page for an unfinished first run and the bar page after it. */
 function languagePage(page: Page) {
@@ -431,7 +432,7 @@ test('overlapping saves leave the store holding the document of the last change'
   await runUntil(
     page,
     async () => {
-      const item = await page.locator('.timeline-period > [data-index="18"]').boundingBox();
+      const item = await periodItem(page, 18).boundingBox();
       return Math.abs((item?.x ?? NaN) - timeline.x) < 0.5 && (await scrollsAtRest(page));
     },
     { limitMs: 4000, stepMs: 100, message: 'the opening glide' },

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { collectConsole, isTouch, pauseApp, readStoredModel } from './support/app';
 import { advance, FRAME_MS, holdClock, runUntil, scrollsAtRest, settle } from './support/clock';
+import { periodItem } from './support/bar_page';
 import { dragPath } from './support/input';
 
 // The page's clock is held: pages slide, the timeline glides and pickers snap only while the test runs time.
@@ -26,7 +27,7 @@ async function tapOnTo(page: Page, target: Locator, next: string): Promise<void>
 async function openingGlideOver(page: Page): Promise<void> {
   const leftOf18 = async () => {
     const list = (await page.locator('.timeline-list').boundingBox())!;
-    return ((await period(page, 18).boundingBox())?.x ?? NaN) - list.x;
+    return ((await periodItem(page, 18).boundingBox())?.x ?? NaN) - list.x;
   };
   await runUntil(page, async () => Math.abs(await leftOf18()) < 0.5 && (await scrollsAtRest(page)), {
     limitMs: 4000,

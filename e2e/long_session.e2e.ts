@@ -1,6 +1,7 @@
 import { expect, test, type CDPSession, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { completedDocument, pauseApp, readStoredModel, resumeApp, seedStore } from './support/app';
 import { holdClock, runUntil, scrollsAtRest, settle } from './support/clock';
+import { periodItem } from './support/bar_page';
 import { dragPath, type Point } from './support/input';
 
 // The page's clock is held: pages slide and the timeline glides only while the test runs the page's time.
@@ -77,7 +78,7 @@ test('500 drag-and-drop operations and 50 graph visits leave model, store and me
     page,
     async () => {
       const list = (await page.locator('.timeline-list').boundingBox())!;
-      const item = await period(page, 18).boundingBox();
+      const item = await periodItem(page, 18).boundingBox();
       return Math.abs((item?.x ?? NaN) - list.x) < 0.5 && (await scrollsAtRest(page));
     },
     { limitMs: 4000, message: 'the opening glide' },

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { completedDocument, isTouch, seedStore } from './support/app';
 import { holdClock, runUntil, sampleFrames, scrollsAtRest } from './support/clock';
+import { periodItem } from './support/bar_page';
 import { drag, fling, wheelAt, type Point } from './support/input';
 
 /** The bar page with its opening glide over, so the timeline stands still. */
@@ -11,7 +12,7 @@ async function openBarPage(page: Page): Promise<void> {
   await page.locator('.bar-page').waitFor();
   // The opening glide ends with 18:00 at the left edge.
   const leftOf18 = async () => {
-    const item = await page.locator('.timeline-period > [data-index="18"]').boundingBox();
+    const item = await periodItem(page, 18).boundingBox();
     return (item?.x ?? NaN) - (await timelineBox(page)).x;
   };
   await runUntil(page, async () => Math.abs(await leftOf18()) < 0.5 && (await scrollsAtRest(page)), {

@@ -114,7 +114,9 @@ async function waitForOpeningGlide(browser) {
     async () => {
       const offset = await browser.execute((selector) => {
         const list = document.querySelector('.timeline-list').getBoundingClientRect();
-        return document.querySelector(selector).getBoundingClientRect().left - list.left;
+        // 18:00 is built once the page's first frame is out.
+        const item = document.querySelector(selector);
+        return item ? item.getBoundingClientRect().left - list.left : NaN;
       }, period(18));
       const still = offset === last && Math.abs(offset) < 1;
       last = offset;

@@ -35,6 +35,13 @@ export async function openBarPage(
 export const period = (page: Page, index: number) =>
   page.locator(`.timeline-period > [data-index="${index}"]`);
 
+/**
+ * The timeline list's item of a period, built or not yet: until the page's first frame the list has built
+ * only the periods in view, and until the page is idle not every period.
+ */
+export const periodItem = (page: Page, index: number) =>
+  page.locator(`.timeline-list > .scroll-content > div > :nth-child(${index + 1})`);
+
 export async function drinksIn(page: Page, index: number): Promise<string[]> {
   const text = (await period(page, index).getAttribute('data-drinks')) ?? '';
   return text === '' ? [] : text.split(' ');
@@ -60,7 +67,10 @@ export const centre = (box: { x: number; y: number; width: number; height: numbe
 /** Where the period's left edge stands from the timeline's left edge, in client pixels. */
 export async function periodOffset(page: Page, index: number): Promise<number> {
   const list = await boxOf(page, '.timeline-list');
-  const item = await period(page, index).boundingBox();
+  // The list's item, built or not yet: the opening builds the periods it jumps to only after its first frame.
+  const item = await page
+    .locator(`.timeline-list > .scroll-content > div > :nth-child(${index + 1})`)
+    .boundingBox();
   return (item?.x ?? NaN) - list.x;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { buildMorePeriods, openingPeriods } from './opening_periods';
+import { buildMorePeriods, firstFramePeriods, openingPeriods } from './opening_periods';
 
 const indexes = (shown: boolean[]) => shown.flatMap((built, i) => (built ? [i] : []));
 
@@ -10,6 +10,12 @@ describe('the periods the opening shows', () => {
     expect(indexes(openingPeriods(extents, 620, 14, 18))).toEqual([
       0, 1, 2, 3, 13, 14, 15, 16, 17, 18, 19, 20, 21,
     ]);
+  });
+
+  test('the first frame: the periods in view at the start and the one after them', () => {
+    const extents = Array.from({ length: 48 }, (_, i) => (i % 24 === 0 ? 214 : 212));
+    expect(indexes(firstFramePeriods(extents, 620))).toEqual([0, 1, 2, 3]);
+    expect(indexes(firstFramePeriods([5000, ...extents.slice(1)], 620))).toEqual([0, 1]);
   });
 
   test('a long period in the glide takes the view, so fewer periods after it are shown', () => {

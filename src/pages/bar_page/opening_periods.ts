@@ -11,27 +11,55 @@ export function openingPeriods(
   from: number,
   to: number,
 ): boolean[] {
-  const starts = [0];
-  for (const extent of extents) starts.push(starts[starts.length - 1] + extent);
-  const total = starts[starts.length - 1];
-  const clamp = (offset: number) => Math.min(Math.max(0, total - viewport), Math.max(0, offset));
-  const leading = (index: number) => starts[Math.min(extents.length, Math.max(0, index))];
-  const shown = extents.map(() => false);
-  const show = (fromOffset: number, toOffset: number) => {
+  const stretches = new PeriodStretches(extents, viewport);
+  stretches.show(0, viewport);
+  const glideStart = stretches.clamp(Math.min(stretches.leading(from), stretches.leading(to)));
+  const glideEnd = stretches.clamp(Math.max(stretches.leading(from), stretches.leading(to)));
+  stretches.show(glideStart, glideEnd + viewport);
+  return stretches.shown;
+}
+
+/** The periods in the timeline's first frame, its start at the left edge, and the one after them. */
+export function firstFramePeriods(extents: readonly number[], viewport: number): boolean[] {
+  const stretches = new PeriodStretches(extents, viewport);
+  stretches.show(0, viewport);
+  return stretches.shown;
+}
+
+/** Which periods lie in stretches of the timeline's content, each with one more on either side. */
+class PeriodStretches {
+  readonly shown: boolean[];
+  private readonly starts = [0];
+
+  constructor(
+    private readonly extents: readonly number[],
+    private readonly viewport: number,
+  ) {
+    for (const extent of extents) this.starts.push(this.starts[this.starts.length - 1] + extent);
+    this.shown = extents.map(() => false);
+  }
+
+  /** An offset of the view's start, kept within the content. */
+  clamp(offset: number): number {
+    const total = this.starts[this.starts.length - 1];
+    return Math.min(Math.max(0, total - this.viewport), Math.max(0, offset));
+  }
+
+  /** Where period `index` begins. */
+  leading(index: number): number {
+    return this.starts[Math.min(this.extents.length, Math.max(0, index))];
+  }
+
+  show(fromOffset: number, toOffset: number): void {
     const inView: number[] = [];
-    extents.forEach((_, i) => {
-      if (starts[i + 1] > fromOffset && starts[i] < toOffset) inView.push(i);
+    this.extents.forEach((_, i) => {
+      if (this.starts[i + 1] > fromOffset && this.starts[i] < toOffset) inView.push(i);
     });
     if (inView.length === 0) return;
     const first = Math.max(0, inView[0] - 1);
-    const last = Math.min(extents.length - 1, inView[inView.length - 1] + 1);
-    for (let i = first; i <= last; i++) shown[i] = true;
-  };
-  show(0, viewport);
-  const glideStart = clamp(Math.min(leading(from), leading(to)));
-  const glideEnd = clamp(Math.max(leading(from), leading(to)));
-  show(glideStart, glideEnd + viewport);
-  return shown;
+    const last = Math.min(this.extents.length - 1, inView[inView.length - 1] + 1);
+    for (let i = first; i <= last; i++) this.shown[i] = true;
+  }
 }
 
 /**
