@@ -55,6 +55,33 @@ function expectFollowed(moved: number, finger: number): void {
   expect(moved * sign).toBeLessThan(Math.abs(finger) + 0.5);
 }
 
+/**
+ * The periods not yet built that the view shows now, or at the offsets `spans` name (from the leading edge of
+ * one period to the leading edge of another plus the view's length); the periods and hours built.
+ */
+function timelinePeriodsBuilt(page: Page, spans: [number, number][] = []) {
+  return page.evaluate((spans) => {
+    const list = document.querySelector('.timeline-list')!.getBoundingClientRect();
+    const items = [...document.querySelectorAll('.timeline-list > .scroll-content > div > *')];
+    const boxes = items.map((item) => item.getBoundingClientRect());
+    const ranges = [
+      [list.left, list.right],
+      ...spans.map(([from, to]) => [boxes[from].left, boxes[to].left + list.width]),
+    ];
+    const unbuilt = items.flatMap((item, i) =>
+      !item.classList.contains('timeline-period') &&
+      ranges.some(([left, right]) => boxes[i].right > left && boxes[i].left < right)
+        ? [i]
+        : [],
+    );
+    return {
+      unbuilt,
+      built: items.filter((item) => item.classList.contains('timeline-period')).length,
+      hours: document.querySelectorAll('.timeline-period [role="listitem"]').length,
+    };
+  }, spans);
+}
+
 /** Swipes the timeline sideways until a period of the second day is wholly in view; returns its index. */
 async function showSecondDay(page: Page, testInfo: TestInfo): Promise<number> {
   const list = await boxOf(page, '.timeline-list');
@@ -137,29 +164,7 @@ test.describe('bar page', () => {
   }) => {
     // A long evening in the glide's way: 17:00 is wider than the view, so fewer periods follow it there.
     await openBarPage(page, { 2: ['beer'], 15: ['beer', 'redWine'], 17: Array<string>(12).fill('cider') });
-    // The periods not yet built that the view shows now, or at the offsets `spans` name (from the leading
-    // edge of one period to the leading edge of another plus the view's length); the periods built.
-    const seen = (spans: [number, number][] = []) =>
-      page.evaluate((spans) => {
-        const list = document.querySelector('.timeline-list')!.getBoundingClientRect();
-        const items = [...document.querySelectorAll('.timeline-list > .scroll-content > div > *')];
-        const boxes = items.map((item) => item.getBoundingClientRect());
-        const ranges = [
-          [list.left, list.right],
-          ...spans.map(([from, to]) => [boxes[from].left, boxes[to].left + list.width]),
-        ];
-        const unbuilt = items.flatMap((item, i) =>
-          !item.classList.contains('timeline-period') &&
-          ranges.some(([left, right]) => boxes[i].right > left && boxes[i].left < right)
-            ? [i]
-            : [],
-        );
-        return {
-          unbuilt,
-          built: items.filter((item) => item.classList.contains('timeline-period')).length,
-          hours: document.querySelectorAll('.timeline-period [role="listitem"]').length,
-        };
-      }, spans);
+    const seen = (spans: [number, number][] = []) => timelinePeriodsBuilt(page, spans);
     // The first frame shows 00:00 at the left edge, and builds only what it shows; the opening then jumps to
     // 14:00 and glides to 18:00, whose periods are built before the jump.
     const first = await seen();
@@ -194,16 +199,7 @@ test.describe('bar page', () => {
     await page.locator('.timeline-list').waitFor();
     // No page time has passed since: no frame has been produced, and no idle moment has built a period.
     expect(await timelineOffset(page)).toBe(before);
-    const unbuiltInView = await page.evaluate(() => {
-      const list = document.querySelector('.timeline-list')!.getBoundingClientRect();
-      const items = [...document.querySelectorAll('.timeline-list > .scroll-content > div > *')];
-      return items.flatMap((item, i) => {
-        const box = item.getBoundingClientRect();
-        const inView = box.right > list.left && box.left < list.right;
-        return inView && !item.classList.contains('timeline-period') ? [i] : [];
-      });
-    });
-    expect(unbuiltInView).toEqual([]);
+    expect((await timelinePeriodsBuilt(page)).unbuilt).toEqual([]);
     await expect(period(page, index)).toBeVisible();
   });
 
